@@ -1,0 +1,5 @@
+package com.quorvi.driverapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
