@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, TEST_TIME_ZONE, findChromium } from './scripts/chromium.mjs';
 
-const APP_PORT = 4173;
+// Ports can be moved so that two runs on one machine do not collide.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
