@@ -18,7 +18,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1 --outDir ${process.env.BUILD_OUT_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,

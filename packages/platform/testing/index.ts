@@ -4,3 +4,9 @@ import { createContainer, type Container, type Override } from '../src/registry/
 export function createTestContainer(overrides: readonly Override[] = []): Container {
   return createContainer({ overrides });
 }
+export { MemoryKeyValueStore } from './memory_store.ts';
+export * from './session_fakes.ts';
+export * from './app_fakes.ts';
+export * from './ui_fakes.ts';
+export * from './travel_fakes.ts';
+export * from './device_fakes.ts';

@@ -1,0 +1,2 @@
+// Ports added by the device packages; each file exports its own providers and adapters.
+export {};
