@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'com.quorvi.driverapp',
   appName: 'Quorvi Driver App',
   webDir: 'dist',
+  plugins: {
+    // Native HTTP: no CORS preflights and the platform's own TLS trust store.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

@@ -19,5 +19,12 @@ export default defineConfig({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      // Ionic's component modules only define classes; without this every one of them lands in
+      // the first chunk (about 300 KB gzip instead of 120 KB), because the package declares no sideEffects.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+      },
+    },
   },
 });
