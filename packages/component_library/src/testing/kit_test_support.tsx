@@ -1,0 +1,64 @@
+// Shared by the kit's browser tests: Ionic set up as the app does it, a theme and a provider scope.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { page, type Locator } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { ProviderScope, type Container } from '@quorvi/platform';
+import { createTestContainer } from '@quorvi/platform/testing';
+import { DarkQuorviThemeData, LightQuorviThemeData } from '../theme/quorvi_theme_data.ts';
+import { QuorviTheme } from '../theme/quorvi_theme.tsx';
+
+setupIonicReact({ mode: 'md' });
+
+export const lightTheme = new LightQuorviThemeData();
+export const darkTheme = new DarkQuorviThemeData();
+export const brightnesses = ['light', 'dark'] as const;
+export type TestBrightness = (typeof brightnesses)[number];
+
+export const themeOf = (brightness: TestBrightness) => (brightness === 'dark' ? darkTheme : lightTheme);
+
+export async function renderKit(
+  ui: ReactNode,
+  options: { brightness?: TestBrightness; container?: Container } = {},
+) {
+  const container = options.container ?? createTestContainer();
+  await page.viewport(390, 844);
+  const screen = await render(
+    <ProviderScope container={container}>
+      <QuorviTheme lightTheme={lightTheme} darkTheme={darkTheme} themeMode={options.brightness ?? 'light'}>
+        <div data-testid="stage" style={{ padding: 20, background: 'var(--q-background-color)' }}>
+          {ui}
+        </div>
+      </QuorviTheme>
+    </ProviderScope>,
+  );
+  return { screen, container };
+}
+
+/** A CSS colour as the browser computes it, to compare with computed styles. */
+export function computedColor(css: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = css;
+  document.body.appendChild(probe);
+  const value = getComputedStyle(probe).color;
+  probe.remove();
+  return value;
+}
+
+export function styleOf(locator: Locator): CSSStyleDeclaration {
+  return getComputedStyle(locator.element());
+}
+
+/** Saves a picture of the stage under test-results/ (kept out of git) for a person to look at. */
+export async function saveScreenshot(name: string): Promise<void> {
+  await document.fonts.ready;
+  const testPath = expect.getState().testPath ?? '';
+  const root = testPath.slice(0, testPath.lastIndexOf('/packages/'));
+  await page.getByTestId('stage').screenshot({ path: `${root}/test-results/component_library/${name}.png` });
+}
