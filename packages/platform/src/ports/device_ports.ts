@@ -1,2 +1,5 @@
 // Ports added by the device packages; each file exports its own providers and adapters.
-export {};
+export { capacitorLocationService, locationServiceProvider } from './geolocation.ts';
+export type { LocationPermission, LocationService, PositionRead } from './geolocation.ts';
+export { deliverSafely, firebasePushClient, pushMessageOf } from './push_client.ts';
+export type { PushClient, PushMessage } from './push_client.ts';
