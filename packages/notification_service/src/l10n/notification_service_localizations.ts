@@ -1,3 +1,12 @@
+import { useWatch } from '@quorvi/platform';
+import {
+  isLanguage,
+  languageProvider,
+  languages,
+  textTableLookup,
+  type Language,
+} from '@quorvi/component_library';
+
 /** The texts of the ride-change card. */
 export interface NotificationServiceLocalizations {
   readonly updateTitle: string;
@@ -29,29 +38,28 @@ export const NotificationServiceLocalizationsHr: NotificationServiceLocalization
   removedTitle: 'Lokacija uklonjena. Sljedeća:',
 };
 
-const tables: Readonly<Record<string, NotificationServiceLocalizations>> = {
+const tables: Readonly<Record<Language, NotificationServiceLocalizations>> = {
   en: NotificationServiceLocalizationsEn,
-  hr: NotificationServiceLocalizationsHr,
-  it: NotificationServiceLocalizationsIt,
   sl: NotificationServiceLocalizationsSl,
+  it: NotificationServiceLocalizationsIt,
+  hr: NotificationServiceLocalizationsHr,
 };
 
-/** The table of a language code; the language alone decides (a region is ignored). */
-export function lookupNotificationServiceLocalizations(locale: string): NotificationServiceLocalizations {
-  const language = locale.split(/[-_]/)[0] ?? locale;
-  const table = Object.hasOwn(tables, language) ? tables[language] : undefined;
-  if (!table) {
-    throw new Error(
-      `NotificationServiceLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-        'The supported languages are "en", "hr", "it" and "sl".',
-    );
-  }
-  return table;
-}
+/** "en", "hr", "it" and "sl" give their table; any other code fails, naming it. */
+export const lookupNotificationServiceLocalizations = textTableLookup(
+  'NotificationServiceLocalizations',
+  tables,
+);
 
+/** Loads at once and never reloads: the tables are constants. */
 export const NotificationServiceLocalizationsDelegate = {
-  supportedLanguages: Object.freeze(['en', 'hr', 'it', 'sl']),
-  isSupported: (locale: string): boolean => Object.hasOwn(tables, locale.split(/[-_]/)[0] ?? locale),
+  supportedLanguages: languages,
+  isSupported: isLanguage,
   load: lookupNotificationServiceLocalizations,
   shouldReload: (): boolean => false,
 };
+
+/** The card's texts in the app's current language. */
+export function useNotificationServiceLocalizations(): NotificationServiceLocalizations {
+  return lookupNotificationServiceLocalizations(useWatch(languageProvider));
+}
