@@ -41,3 +41,62 @@ export {
   useQuorviTheme,
 } from './src/theme/quorvi_theme.tsx';
 export type { QuorviThemeProps } from './src/theme/quorvi_theme.tsx';
+export {
+  componentLibraryLocalizationsEn,
+  componentLibraryLocalizationsHr,
+  componentLibraryLocalizationsIt,
+  componentLibraryLocalizationsSl,
+  lookupComponentLibraryLocalizations,
+  useComponentLibraryLocalizations,
+} from './src/l10n/component_library_localizations.ts';
+export type { ComponentLibraryLocalizations } from './src/l10n/component_library_localizations.ts';
+export { SnackCard, noticeWidth } from './src/components/notices/snack_card.tsx';
+export type { SnackCardProps } from './src/components/notices/snack_card.tsx';
+export { ConnectivityCardView } from './src/components/notices/connectivity_card.tsx';
+export {
+  AlcoholWidget,
+  ArrowBackWidget,
+  BigCheckWidget,
+  BigSeatWidget,
+  CalendarWidget,
+  CancelWidget,
+  DocumentWidget,
+  DropoffPickupWidget,
+  DropoffWidget,
+  EndDestinationWidget,
+  EndLocationWidget,
+  ErrorIconWidget,
+  ExitWidget,
+  ExpandIconWidget,
+  ExtraLargeSeatWidget,
+  FilterWidget,
+  HandshakeWidget,
+  HomeWidget,
+  LargeBaggageWidget,
+  MailWidget,
+  ManWidget,
+  MediumBaggageWidget,
+  MediumSeatWidget,
+  MessageWidget,
+  MoonWidget,
+  NolbWidget,
+  PDFWidget,
+  PendingWidget,
+  PeopleWidget,
+  PersonalIDWidget,
+  PhoneWidget,
+  PickupWidget,
+  PlaneTakeOffWidget,
+  SafetyWidget,
+  SeatBeltWidget,
+  SleepWidget,
+  SmallBaggageWidget,
+  SmallSeatWidget,
+  SpeedWidget,
+  StartLocationWidget,
+  SuccessIconWidget,
+  SunWidget,
+  TravellerWidget,
+  WomanWidget,
+} from './src/components/pictures/icons.tsx';
+export type { Tint } from './src/components/pictures/picture.tsx';

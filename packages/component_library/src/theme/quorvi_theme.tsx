@@ -92,6 +92,8 @@ export function QuorviTheme({ lightTheme, darkTheme, themeMode, children }: Quor
     // Only later changes fade: the first frame shows the variant at once.
     const frame = requestAnimationFrame(() => {
       if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+      // Settle the current values first, or the first variant itself would fade in.
+      void getComputedStyle(root).getPropertyValue('--q-text-color');
       root.style.setProperty('transition', colorVariableNames.map((name) => `${name} 200ms`).join(', '));
     });
     return () => {

@@ -1,0 +1,20 @@
+import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
+import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
+import { ErrorIconWidget } from '../pictures/icons.tsx';
+import { SnackCard, noticeWidth } from './snack_card.tsx';
+
+/** The offline notice for a given connection state: nothing while online. */
+export function ConnectivityCardView({ connected }: { readonly connected: boolean }) {
+  const theme = useQuorviTheme();
+  const texts = useComponentLibraryLocalizations();
+  if (connected) return <div className="q-connectivity-card--online" style={{ width: 0, height: 0 }} />;
+  return (
+    <SnackCard
+      width={noticeWidth}
+      text={texts.offlineNotice}
+      icon={<ErrorIconWidget />}
+      textColor={theme.errorColor}
+      backgroundColor={theme.errorBackgroundColor}
+    />
+  );
+}
