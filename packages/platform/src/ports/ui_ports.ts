@@ -1,2 +1,3 @@
 // Ports added by the ui packages; each file exports its own providers and adapters.
-export {};
+export { capacitorUrlLauncher, urlLauncherProvider } from './url_launcher.ts';
+export type { UrlLauncher } from './url_launcher.ts';
