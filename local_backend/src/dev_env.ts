@@ -1,0 +1,24 @@
+import { DEFAULT_PORT } from './settings.ts';
+
+// The app's "dev.env" points at the backend on its default port. A journey that runs the backend on
+// another port routes the app's request for "dev.env" to the text this gives.
+
+export const DEFAULT_BACKEND_PORT = DEFAULT_PORT;
+
+export function devEnvFor(port: number): string {
+  const base = `http://127.0.0.1:${port}`;
+  return [
+    `API_BASE_URL=${base}`,
+    `DIRECTIONS_BASE_URL=${base}/directions/v5/mapbox`,
+    'MAPBOX_ACCESS_TOKEN=pk.local-placeholder',
+    'DATADOG_CLIENT_TOKEN=',
+    'DATADOG_APPLICATION_ID=',
+    `WEB_PUSH_STREAM_URL=${base}/push/stream`,
+    '',
+  ].join('\n');
+}
+
+/** The backend port of a journey run: E2E_BACKEND_PORT, else the default. */
+export function journeyBackendPort(env: Record<string, string | undefined> = process.env): number {
+  return Number(env.E2E_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
+}
