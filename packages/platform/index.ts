@@ -17,3 +17,4 @@ export * from './src/ports/app_ports.ts';
 export * from './src/ports/ui_ports.ts';
 export * from './src/ports/travel_ports.ts';
 export * from './src/ports/device_ports.ts';
+export * from './src/ports/screen_ports.ts';

@@ -10,3 +10,4 @@ export * from './app_fakes.ts';
 export * from './ui_fakes.ts';
 export * from './travel_fakes.ts';
 export * from './device_fakes.ts';
+export * from './screen_fakes.ts';

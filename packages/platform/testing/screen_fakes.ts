@@ -1,0 +1,2 @@
+// Fakes of the screen ports.
+export {};
