@@ -100,3 +100,16 @@ export {
   WomanWidget,
 } from './src/components/pictures/icons.tsx';
 export type { Tint } from './src/components/pictures/picture.tsx';
+export {
+  CompletedRideIllustration,
+  NoInvitationIllustration,
+  NoUpcomingIllustration,
+  QuorviLogo,
+  SplashIllurstration,
+  UploadPhotoIllustration,
+} from './src/components/pictures/illustrations.tsx';
+export { getDurationString, isDay } from './src/utils/date_utils.ts';
+export { containsAll, valueEquals } from './src/utils/value_equality.ts';
+export { useAsyncEffect } from './src/utils/use_async_effect.ts';
+export type { AsyncEffect } from './src/utils/use_async_effect.ts';
+export { dialableNumber, openUrlWith, refusalOf } from './src/utils/open_url.ts';

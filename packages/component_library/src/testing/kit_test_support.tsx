@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ProviderScope, type Container } from '@quorvi/platform';
@@ -61,4 +61,25 @@ export async function saveScreenshot(name: string): Promise<void> {
   const testPath = expect.getState().testPath ?? '';
   const root = testPath.slice(0, testPath.lastIndexOf('/packages/'));
   await page.getByTestId('stage').screenshot({ path: `${root}/test-results/component_library/${name}.png` });
+}
+
+/** A device colour scheme the test can flip, in place of the browser's own query. Restore mocks after. */
+export function fakeDeviceScheme(initiallyDark: boolean): (dark: boolean) => void {
+  let matches = initiallyDark;
+  const listeners = new Set<() => void>();
+  const original = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
+    if (query !== '(prefers-color-scheme: dark)') return original(query);
+    return {
+      get matches() {
+        return matches;
+      },
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    } as unknown as MediaQueryList;
+  });
+  return (dark: boolean) => {
+    matches = dark;
+    for (const listener of listeners) listener();
+  };
 }

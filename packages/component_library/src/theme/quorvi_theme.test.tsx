@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { QuorviTheme, useIsDarkMode, useQuorviTheme } from './quorvi_theme.tsx';
 import { LightQuorviThemeData } from './quorvi_theme_data.ts';
-import { computedColor, darkTheme, lightTheme } from '../testing/kit_test_support.tsx';
+import { computedColor, darkTheme, fakeDeviceScheme, lightTheme } from '../testing/kit_test_support.tsx';
 
 function Probe() {
   const theme = useQuorviTheme();
@@ -20,27 +20,6 @@ function Probe() {
       </p>
     </div>
   );
-}
-
-/** A device setting the test can flip, in place of the browser's colour-scheme query. */
-function fakeDeviceScheme(initiallyDark: boolean) {
-  let matches = initiallyDark;
-  const listeners = new Set<() => void>();
-  const original = window.matchMedia.bind(window);
-  vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
-    if (query !== '(prefers-color-scheme: dark)') return original(query);
-    return {
-      get matches() {
-        return matches;
-      },
-      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
-      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
-    } as unknown as MediaQueryList;
-  });
-  return (dark: boolean) => {
-    matches = dark;
-    for (const listener of listeners) listener();
-  };
 }
 
 afterEach(() => {
