@@ -1,2 +1,5 @@
-// Ports added by the app packages; each file exports its own providers and adapters.
-export {};
+// Ports of the app frame and start-up; each file exports its own providers and adapters.
+export { NavigatorProvider, RouteProvider, useNavigator, useRoute } from './navigator.ts';
+export type { AppNavigator, AppRoute, NavigatorObserver, RouteSettings } from './navigator.ts';
+export { RouteStack } from './route_stack.ts';
+export type { RouteStackOptions, StackChange } from './route_stack.ts';

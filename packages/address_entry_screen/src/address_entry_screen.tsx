@@ -1,0 +1,15 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useAddressEntryScreenLocalizations } from './l10n/address_entry_screen_localizations.ts';
+
+export interface AddressEntryScreenProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly buttonText: string;
+  readonly nextRoute: string;
+}
+
+/** Placeholder of the home-address step: shows what the route table hands it and opens the routes it names. */
+export function AddressEntryScreen(props: AddressEntryScreenProps) {
+  const texts = useAddressEntryScreenLocalizations();
+  return <RoutePlaceholder screen="AddressEntryScreen" language={texts.localeName} values={props} />;
+}

@@ -1,0 +1,15 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useBirthdateEntryScreenLocalizations } from './l10n/birthdate_entry_screen_localizations.ts';
+
+export interface BirthdateEntryScreenProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly buttonText: string;
+  readonly nextRoute: string;
+}
+
+/** Placeholder of the birth-date step: shows what the route table hands it and opens the routes it names. */
+export function BirthdateEntryScreen(props: BirthdateEntryScreenProps) {
+  const texts = useBirthdateEntryScreenLocalizations();
+  return <RoutePlaceholder screen="BirthdateEntryScreen" language={texts.localeName} values={props} />;
+}

@@ -1,0 +1,8 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useMyRidesScreenLocalizations } from './l10n/my_rides_screen_localizations.ts';
+
+/** Placeholder of the ride history: shows what the route table hands it and opens the routes it names. */
+export function MyRidesScreen() {
+  const texts = useMyRidesScreenLocalizations();
+  return <RoutePlaceholder screen="MyRidesScreen" language={texts.localeName} values={{}} />;
+}

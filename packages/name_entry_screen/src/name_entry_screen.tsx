@@ -1,0 +1,15 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useNameEntryScreenLocalizations } from './l10n/name_entry_screen_localizations.ts';
+
+export interface NameEntryScreenProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly buttonText: string;
+  readonly nextRoute: string;
+}
+
+/** Placeholder of the name step: shows what the route table hands it and opens the routes it names. */
+export function NameEntryScreen(props: NameEntryScreenProps) {
+  const texts = useNameEntryScreenLocalizations();
+  return <RoutePlaceholder screen="NameEntryScreen" language={texts.localeName} values={props} />;
+}

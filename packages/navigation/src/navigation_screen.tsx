@@ -1,0 +1,8 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
+
+/** Placeholder of the navigation screen: shows what the route table hands it and opens the routes it names. */
+export function NavigationScreen() {
+  const texts = useNavigationLocalizations();
+  return <RoutePlaceholder screen="NavigationScreen" language={texts.localeName} values={{}} />;
+}

@@ -1,0 +1,10 @@
+export { PdfScreen } from './src/pdf_screen.tsx';
+export {
+  lookupPdfViewerScreenLocalizations,
+  pdfViewerScreenLocalizationsEn,
+  pdfViewerScreenLocalizationsHr,
+  pdfViewerScreenLocalizationsIt,
+  pdfViewerScreenLocalizationsSl,
+  usePdfViewerScreenLocalizations,
+} from './src/l10n/pdf_viewer_screen_localizations.ts';
+export type { PdfViewerScreenLocalizations } from './src/l10n/pdf_viewer_screen_localizations.ts';

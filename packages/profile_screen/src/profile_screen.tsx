@@ -1,0 +1,16 @@
+import { RoutePlaceholder } from './route_placeholder.tsx';
+import { useProfileScreenLocalizations } from './l10n/profile_screen_localizations.ts';
+
+export interface ProfileScreenProps {
+  readonly nameRoute: string;
+  readonly phoneRoute: string;
+  readonly emailRoute: string;
+  readonly addressRoute: string;
+  readonly birthdateRoute: string;
+}
+
+/** Placeholder of the profile: shows what the route table hands it and opens the routes it names. */
+export function ProfileScreen(props: ProfileScreenProps) {
+  const texts = useProfileScreenLocalizations();
+  return <RoutePlaceholder screen="ProfileScreen" language={texts.localeName} values={props} />;
+}

@@ -1,0 +1,10 @@
+export { SplashPage } from './src/splash_page.tsx';
+export type { SplashPageProps } from './src/splash_page.tsx';
+export {
+  isSplashLocalizationsSupported,
+  lookupSplashLocalizations,
+  splashLocalizationsEn,
+  splashLocalizationsIt,
+  splashLocalizationsSl,
+} from './src/l10n/splash_localizations.ts';
+export type { SplashLocalizations } from './src/l10n/splash_localizations.ts';
