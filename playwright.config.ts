@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, TEST_TIME_ZONE, findChromium } from './scripts/chromium.
 
 // Ports can be moved so that two runs on one machine do not collide.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+// The local backend of the journeys, in test mode (fixed SMS code, control interface on).
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,12 +19,21 @@ export default defineConfig({
     locale: 'en-GB',
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1 --outDir ${process.env.BUILD_OUT_DIR ?? 'dist'}`,
-    url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1 --outDir ${process.env.BUILD_OUT_DIR ?? 'dist'}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx tsx local_backend/src/main.ts',
+      url: `http://127.0.0.1:${BACKEND_PORT}/health`,
+      env: { LOCAL_BACKEND_MODE: 'test', LOCAL_BACKEND_PORT: String(BACKEND_PORT) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
   projects: [
     {
       name: 'phone',

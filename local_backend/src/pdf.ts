@@ -39,6 +39,7 @@ export async function travelOrderPdf(ride: Ride, store: Store, timeZone: string)
   if (ride.comment) writer.line(`Comment: ${ride.comment}`);
   writer.gap(12);
 
+  const listed = new Set<number>();
   ride.stations.forEach((station, index) => {
     writer.line(`${index + 1}. ${station.address}${station.skip ? '  (skipped)' : ''}`, {
       font: 'bold',
@@ -62,8 +63,11 @@ export async function travelOrderPdf(ride: Ride, store: Store, timeZone: string)
           indent: 14,
         });
         const seats = booking.additions.filter((a) => a.quantity > 0).map((a) => `${a.quantity} x ${a.type}`);
-        if (label === 'Pick up' && seats.length > 0)
+        // A booking's extras board with its first passenger.
+        if (label === 'Pick up' && seats.length > 0 && !listed.has(booking.id)) {
           writer.line(`Additions: ${seats.join(', ')}`, { indent: 28 });
+        }
+        listed.add(booking.id);
       }
     }
     writer.gap(8);
