@@ -1,0 +1,270 @@
+// Reads and writes wire values as JSON values, by declared type, from the record and enum descriptors.
+import { CalendarDate } from '../model/date.ts';
+import { WireDateTime, parseIso } from './date_time.ts';
+import type { EnumDef } from './enum.ts';
+import {
+  ArgumentError,
+  DecodeError,
+  JsonKindError,
+  MissingSerializerError,
+  WireFormatError,
+  type DecodeLocation,
+} from './errors.ts';
+import { numberForm } from './json.ts';
+import type { AnyRecordClass, FieldDescriptor, RecordOf, WireRecordBase } from './record.ts';
+import { SECRET_KEYS, jsonExcerpt } from './redact.ts';
+import {
+  recordOf,
+  type EnumType,
+  type ListType,
+  type MapType,
+  type ValueOf,
+  type WireType,
+} from './types.ts';
+
+export interface RegistryContents {
+  readonly records: readonly AnyRecordClass[];
+  readonly enums: readonly EnumDef<string>[];
+  /** The list and map types that may be read: one builder factory each. */
+  readonly collections: readonly WireType[];
+}
+
+interface Where {
+  readonly container?: object;
+  readonly key?: string | number;
+  readonly location?: DecodeLocation;
+  readonly secret?: boolean;
+}
+
+const NON_FINITE: Readonly<Record<string, number>> = { NaN: NaN, INF: Infinity, '-INF': -Infinity };
+
+function kindOf(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'array';
+  return typeof json === 'number' && !Number.isInteger(json) ? 'real number' : typeof json;
+}
+
+function isJsonObject(json: unknown): json is Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const proto: unknown = Object.getPrototypeOf(json);
+  return proto === Object.prototype || proto === null;
+}
+
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+type TypeArgument = WireType | AnyRecordClass;
+
+function asType(type: TypeArgument): WireType {
+  return 'kind' in type ? type : recordOf(type);
+}
+
+interface Tables {
+  records: Map<string, AnyRecordClass>;
+  enums: Map<string, EnumDef<string>>;
+  collections: Set<string>;
+}
+
+/** The serializer registry: every record, enum and collection type the wire knows. Built on first use. */
+export class Serializers {
+  #tables: Tables | undefined;
+
+  constructor(private readonly contents: () => RegistryContents) {}
+
+  /** The registered records and enums, for the census. */
+  get registered(): { records: readonly string[]; enums: readonly string[]; collections: readonly string[] } {
+    const t = this.#load();
+    return { records: [...t.records.keys()], enums: [...t.enums.keys()], collections: [...t.collections] };
+  }
+
+  /** A wire value as a JSON value. Failures (a local date-time, a bytes field) are thrown as they are. */
+  serialize(value: unknown, type: TypeArgument): unknown {
+    return this.#write(value, asType(type));
+  }
+
+  /** A JSON value as a wire value; any programming error comes wrapped in DecodeErrors, level by level. */
+  deserialize<C extends AnyRecordClass>(json: unknown, type: C): RecordOf<C>;
+  deserialize<T extends WireType>(json: unknown, type: T): ValueOf<T>;
+  deserialize(json: unknown, type: TypeArgument): unknown {
+    return this.#read(json, asType(type), {});
+  }
+
+  #load(): Tables {
+    if (this.#tables === undefined) {
+      const c = this.contents();
+      this.#tables = {
+        records: new Map(c.records.map((r) => [r.wireName, r])),
+        enums: new Map(c.enums.map((e) => [e.wireName, e])),
+        collections: new Set(c.collections.map((t) => t.name)),
+      };
+    }
+    return this.#tables;
+  }
+
+  #record(type: WireType): AnyRecordClass {
+    const found = this.#load().records.get(type.name);
+    if (found === undefined) throw new MissingSerializerError(type.name);
+    return found;
+  }
+
+  #enum(type: WireType): EnumDef<string> {
+    const found = this.#load().enums.get(type.name);
+    if (found === undefined || found !== (type as EnumType<string>).enumDef) {
+      throw new MissingSerializerError(type.name);
+    }
+    return found;
+  }
+
+  #collection(type: WireType): void {
+    if (!this.#load().collections.has(type.name)) {
+      throw new MissingSerializerError(type.name, `No builder factory for '${type.name}'.`);
+    }
+  }
+
+  #read(json: unknown, type: WireType, where: Where): unknown {
+    try {
+      return this.#readValue(json, type, where);
+    } catch (e) {
+      if (e instanceof WireFormatError) throw e;
+      throw new DecodeError(jsonExcerpt(json, where.secret), type.name, e, where.location);
+    }
+  }
+
+  #readValue(json: unknown, type: WireType, where: Where): unknown {
+    switch (type.kind) {
+      case 'text':
+        if (typeof json !== 'string') throw new JsonKindError('text', kindOf(json));
+        return json;
+      case 'int':
+      case 'epochSecondsDateTime': {
+        if (typeof json !== 'number') throw new JsonKindError('integer', kindOf(json));
+        const form = numberForm(where.container, where.key, json);
+        if (form === 'real') throw new JsonKindError('integer', 'number with fraction or exponent');
+        if (form === 'unsafe') throw new JsonKindError('integer', 'integer beyond 2^53');
+        return type.kind === 'int' ? json : WireDateTime.utc(json * 1000);
+      }
+      case 'real':
+      case 'number':
+        if (typeof json === 'number') return json;
+        if (typeof json === 'string' && json in NON_FINITE) return NON_FINITE[json];
+        throw new JsonKindError('number', kindOf(json));
+      case 'bool':
+        if (typeof json !== 'boolean') throw new JsonKindError('boolean', kindOf(json));
+        return json;
+      case 'dateTime':
+        if (typeof json !== 'string') throw new JsonKindError('date-time text', kindOf(json));
+        return WireDateTime.parse(json).toUtc();
+      case 'date': {
+        if (typeof json !== 'string') throw new JsonKindError('date text', kindOf(json));
+        // Like a date-time: a text with a zone gives the day of that instant in UTC.
+        const p = parseIso(json);
+        if (p.offsetMinutes === undefined) return new CalendarDate(p.year, p.month, p.day);
+        const d = WireDateTime.parse(json).toDate();
+        return new CalendarDate(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+      }
+      case 'bytes':
+        throw new MissingSerializerError(type.name);
+      case 'enum':
+        return this.#enum(type).fromWire(json);
+      case 'record':
+        return this.#readRecord(json, this.#record(type));
+      case 'list': {
+        this.#collection(type);
+        if (!Array.isArray(json)) throw new JsonKindError('array', kindOf(json));
+        const of = (type as ListType<unknown>).of;
+        return Object.freeze(
+          json.map((item: unknown, index) =>
+            this.#read(item, of, { container: json, key: index, location: { index } }),
+          ),
+        );
+      }
+      case 'map': {
+        this.#collection(type);
+        if (!isJsonObject(json)) throw new JsonKindError('object', kindOf(json));
+        const t = type as MapType<unknown>;
+        const entries = Object.entries(json).map(([key, value]): [string, unknown] => {
+          if (value === null && t.nullValues) return [key, null];
+          return [key, this.#read(value, t.of, { container: json, key, location: { field: key } })];
+        });
+        return new Map(entries);
+      }
+    }
+  }
+
+  #readRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {
+    if (!isJsonObject(json)) throw new JsonKindError('object', kindOf(json));
+    const desc = recordClass.descriptor;
+    const builder = new recordClass.Builder() as unknown as Record<string, unknown> & {
+      build(): WireRecordBase;
+    };
+    for (const [key, value] of Object.entries(json)) {
+      if (value === null) continue;
+      const field: FieldDescriptor | undefined = desc.byWireKey.get(key);
+      if (field === undefined) continue;
+      builder[field.name] = this.#read(value, field.type, {
+        container: json,
+        key,
+        location: { field: field.name },
+        secret: field.secret || SECRET_KEYS.has(key),
+      });
+    }
+    return builder.build();
+  }
+
+  #write(value: unknown, type: WireType): unknown {
+    const wrong = (what: string): never => {
+      throw new ArgumentError(type.name, `Not ${what}: ${kindOf(value)}`);
+    };
+    switch (type.kind) {
+      case 'text':
+        return typeof value === 'string' ? value : wrong('a text');
+      case 'int':
+        return Number.isSafeInteger(value) ? value : wrong('a whole number');
+      case 'real':
+      case 'number':
+        if (typeof value !== 'number') return wrong('a number');
+        if (Number.isNaN(value)) return 'NaN';
+        if (!Number.isFinite(value)) return value > 0 ? 'INF' : '-INF';
+        return value;
+      case 'bool':
+        return typeof value === 'boolean' ? value : wrong('a boolean');
+      case 'dateTime':
+      case 'epochSecondsDateTime':
+        if (!(value instanceof WireDateTime)) return wrong('a date-time');
+        if (!value.isUtc) throw new ArgumentError('dateTime', 'Must be in utc for serialization.');
+        return value.toIso8601String();
+      case 'date':
+        return value instanceof CalendarDate ? value.toString() : wrong('a Date');
+      case 'bytes':
+        throw new MissingSerializerError(type.name);
+      case 'enum':
+        return this.#enum(type).toWire(value as string);
+      case 'record': {
+        const recordClass = this.#record(type);
+        if (!(value instanceof (recordClass as unknown as new () => object))) return wrong(type.name);
+        const self = value as unknown as Record<string, unknown>;
+        const out: Record<string, unknown> = {};
+        for (const f of recordClass.descriptor.fields) {
+          const v = self[f.name];
+          if (v !== undefined) setOwn(out, f.wireKey, this.#write(v, f.type));
+        }
+        return out;
+      }
+      case 'list': {
+        if (!Array.isArray(value)) return wrong('a list');
+        const of = (type as ListType<unknown>).of;
+        return value.map((item: unknown) => this.#write(item, of));
+      }
+      case 'map': {
+        if (!(value instanceof Map)) return wrong('a map');
+        const t = type as MapType<unknown>;
+        const out: Record<string, unknown> = {};
+        for (const [k, v] of value as Map<string, unknown>) {
+          setOwn(out, k, v === null && t.nullValues ? null : this.#write(v, t.of));
+        }
+        return out;
+      }
+    }
+  }
+}
