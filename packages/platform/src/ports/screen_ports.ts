@@ -1,2 +1,17 @@
-// Ports of the first screens (splash, update check, permissions); each file exports its own providers and adapters.
-export {};
+// Ports of the first screens (update check, settings page, background location, process exit).
+export {
+  appStoreLinkOf,
+  appUpdateCheckerProvider,
+  capacitorAppUpdateChecker,
+  playStoreLink,
+} from './app_update.ts';
+export type { AppUpdateChecker, PackageInfo, StorePlatform, StoreVersionCheck } from './app_update.ts';
+export { appSettingsOpenerProvider, capacitorAppSettingsOpener } from './app_settings.ts';
+export type { AppSettingsOpener } from './app_settings.ts';
+export {
+  backgroundLocationPermissionProvider,
+  capacitorBackgroundLocationPermission,
+} from './background_location.ts';
+export type { BackgroundLocationPermission } from './background_location.ts';
+export { appProcessProvider, capacitorAppProcess } from './app_process.ts';
+export type { AppProcess } from './app_process.ts';
