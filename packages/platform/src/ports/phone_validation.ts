@@ -1,0 +1,31 @@
+import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { provider } from '../registry/providers.ts';
+
+/** The answer of one validation: a map whose "isValid" entry is the result; none for no answer. */
+export type PhoneValidationAnswer = { readonly isValid?: boolean } | null;
+
+/** Phone-number validation by region, asked as the method "validate" with "string" and "region". */
+export interface PhoneNumberValidator {
+  validate(args: { readonly string: string; readonly region: string }): Promise<PhoneValidationAnswer>;
+}
+
+/**
+ * Over libphonenumber-js with its full metadata. The region is the default country: a number written
+ * with its "+" dial code is judged by that code, so a number of a country that shares a dial code with
+ * the picked one (GB and GG under +44) is still valid.
+ */
+export const libphonenumberValidator: PhoneNumberValidator = {
+  validate({ string, region }) {
+    try {
+      return Promise.resolve({ isValid: isValidPhoneNumber(string, region as CountryCode) });
+    } catch {
+      // An unknown region or unreadable text is an answer too: not valid.
+      return Promise.resolve({ isValid: false });
+    }
+  },
+};
+
+export const phoneNumberValidatorProvider = provider<PhoneNumberValidator>(
+  () => libphonenumberValidator,
+  'phoneNumberValidatorProvider',
+);
