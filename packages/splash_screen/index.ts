@@ -4,7 +4,10 @@ export {
   isSplashLocalizationsSupported,
   lookupSplashLocalizations,
   splashLocalizationsEn,
+  splashLocalizationsFor,
   splashLocalizationsIt,
   splashLocalizationsSl,
+  useSplashLocalizations,
 } from './src/l10n/splash_localizations.ts';
 export type { SplashLocalizations } from './src/l10n/splash_localizations.ts';
+export { blocksUpdates, iOSNeedsUpdate, needsUpdate } from './src/update_check.ts';
