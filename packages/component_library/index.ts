@@ -113,3 +113,20 @@ export { containsAll, valueEquals } from './src/utils/value_equality.ts';
 export { useAsyncEffect } from './src/utils/use_async_effect.ts';
 export type { AsyncEffect } from './src/utils/use_async_effect.ts';
 export { dialableNumber, openUrlWith, refusalOf } from './src/utils/open_url.ts';
+export {
+  CustomCheckbox,
+  PrimaryButton,
+  QuickActionButton,
+  SecondaryButton,
+  SimpleBackButton,
+} from './src/components/controls/buttons.tsx';
+export type {
+  CustomCheckboxProps,
+  PrimaryButtonProps,
+  SecondaryButtonProps,
+} from './src/components/controls/buttons.tsx';
+export { DashedLine, dashCount } from './src/components/controls/dashed_line.tsx';
+export { GeneralTextField } from './src/components/controls/general_text_field.tsx';
+export type { GeneralTextFieldProps, KeyboardType } from './src/components/controls/general_text_field.tsx';
+export { CustomCircularProgressIndicator } from './src/components/controls/progress_indicator.tsx';
+export type { CustomCircularProgressIndicatorProps } from './src/components/controls/progress_indicator.tsx';

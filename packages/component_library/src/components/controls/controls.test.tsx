@@ -1,0 +1,234 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { userEvent } from 'vitest/browser';
+import { Color } from '../../theme/color.ts';
+import {
+  brightnesses,
+  computedColor,
+  renderKit,
+  saveScreenshot,
+  styleOf,
+  themeOf,
+} from '../../testing/kit_test_support.tsx';
+import {
+  CustomCheckbox,
+  PrimaryButton,
+  QuickActionButton,
+  SecondaryButton,
+  SimpleBackButton,
+} from './buttons.tsx';
+import { DashedLine, dashCount } from './dashed_line.tsx';
+import { GeneralTextField } from './general_text_field.tsx';
+import { CustomCircularProgressIndicator } from './progress_indicator.tsx';
+
+const teal = new Color(0xff00b4aa);
+
+function fillOf(element: Element): string {
+  return getComputedStyle(element).backgroundColor;
+}
+
+describe.each(brightnesses)('buttons (%s)', (brightness) => {
+  const theme = themeOf(brightness);
+
+  it('fill SecondaryButton by its state and call the handler its state picks', async () => {
+    const pressed = vi.fn();
+    const disabledPressed = vi.fn();
+    const { screen } = await renderKit(
+      <div style={{ display: 'grid', gap: 10 }}>
+        <SecondaryButton onPressed={pressed} text="Continue" isEnabled isLoading={false} />
+        <SecondaryButton
+          onPressed={pressed}
+          onDisabledPressed={disabledPressed}
+          text="Disabled"
+          isEnabled={false}
+          isLoading={false}
+        />
+        <SecondaryButton onPressed={pressed} text="Teal" isEnabled={false} isLoading={false} color={teal} />
+        <SecondaryButton
+          onPressed={pressed}
+          text="Own grey"
+          isEnabled={false}
+          isLoading={false}
+          color={teal}
+          disabledColor={new Color(0xff9ca6ab)}
+        />
+        <SecondaryButton onPressed={pressed} text="Loading" isEnabled isLoading />
+        <SecondaryButton onPressed={pressed} text="Loading off" isEnabled={false} isLoading />
+      </div>,
+      { brightness },
+    );
+    const buttons = screen.getByRole('button').all();
+    expect(buttons.map((b) => fillOf(b.element()))).toEqual(
+      ['#EE2B74', '#EE2B7480', '#00B4AA80', '#9CA6AB', '#EE2B74', '#EE2B7480'].map(computedColor),
+    );
+    const label = screen.getByText('Continue');
+    expect(styleOf(label).color).toBe(computedColor(theme.backgroundColor.css));
+    expect([styleOf(label).fontSize, styleOf(label).fontWeight]).toEqual(['15px', '700']);
+    expect(buttons[0]?.element().getBoundingClientRect().height).toBe(50);
+
+    await screen.getByText('Continue').click();
+    await screen.getByText('Disabled').click({ force: true });
+    await screen.getByText('Teal').click({ force: true });
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(disabledPressed).toHaveBeenCalledTimes(1);
+
+    // Loading shows the spinner instead of the text and still calls onPressed.
+    const loading = buttons[4];
+    if (!loading) throw new Error('no loading button');
+    expect(loading.element().textContent).toBe('');
+    const spinner = loading.element().querySelector('[role="progressbar"]') as Element;
+    expect(getComputedStyle(spinner).width).toBe('20px');
+    await loading.click();
+    expect(pressed).toHaveBeenCalledTimes(2);
+    await saveScreenshot(`secondary-buttons-${brightness}`);
+  });
+
+  it('show PrimaryButton normally without a handler and let it ignore taps', async () => {
+    const pressed = vi.fn();
+    const { screen } = await renderKit(
+      <div style={{ display: 'grid', gap: 10 }}>
+        <PrimaryButton onPressed={pressed} text="Accept" color={theme.textColor} />
+        <PrimaryButton text="Inert" color={theme.textColor} />
+        <PrimaryButton
+          text="Own text colour"
+          color={theme.lightTealColor}
+          textColor={new Color(0xff404a4f)}
+        />
+        <div style={{ display: 'flex', gap: 8 }}>
+          <QuickActionButton onPressed={pressed} />
+          <SimpleBackButton onPressed={pressed} />
+        </div>
+      </div>,
+      { brightness },
+    );
+    const [accept, inert, own, quick, back] = screen.getByRole('button').all();
+    if (!accept || !inert || !own || !quick || !back) throw new Error('buttons missing');
+    expect(fillOf(inert.element())).toBe(fillOf(accept.element()));
+    expect(styleOf(inert).color).toBe(computedColor(theme.backgroundColor.css));
+    expect(styleOf(own).color).toBe(computedColor('#404A4F'));
+    await inert.click({ force: true });
+    expect(pressed).not.toHaveBeenCalled();
+    await accept.click();
+    await quick.click();
+    await back.click();
+    expect(pressed).toHaveBeenCalledTimes(3);
+    expect(fillOf(quick.element())).toBe(computedColor(theme.borderColor.css));
+    expect(fillOf(back.element())).toBe(computedColor(theme.cardColor.css));
+    expect(quick.element().getBoundingClientRect()).toMatchObject({ width: 50, height: 50 });
+    await saveScreenshot(`primary-buttons-${brightness}`);
+  });
+});
+
+describe.each(brightnesses)('controls (%s)', (brightness) => {
+  const theme = themeOf(brightness);
+
+  it('tick and untick the check box through the caller', async () => {
+    function Holder() {
+      const [value, setValue] = useState(false);
+      return <CustomCheckbox value={value} onChanged={setValue} />;
+    }
+    const { screen } = await renderKit(<Holder />, { brightness });
+    const box = screen.getByRole('checkbox');
+    expect(styleOf(box).borderTopColor).toBe(computedColor(theme.borderColor.css));
+    expect(styleOf(box).borderTopWidth).toBe('2px');
+    expect(box.element().querySelector('ion-icon')).toBeNull();
+    await box.click();
+    await expect.element(box).toHaveAttribute('aria-checked', 'true');
+    expect(fillOf(box.element())).toBe(computedColor(theme.textColor.css));
+    expect(box.element().querySelector('ion-icon')).not.toBeNull();
+    await saveScreenshot(`checkbox-${brightness}`);
+    await box.click();
+    await expect.element(box).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('draw the spinner with its track and arc colours', async () => {
+    const { screen } = await renderKit(
+      <div style={{ display: 'flex', gap: 10 }}>
+        <CustomCircularProgressIndicator />
+        <CustomCircularProgressIndicator strokeWidth={2} color={teal} backgroundColor={theme.cardColor} />
+      </div>,
+      { brightness },
+    );
+    const [plain, own] = screen.getByRole('progressbar').all();
+    const stroke = (spinner: typeof plain, part: string) =>
+      getComputedStyle(spinner?.element().querySelector(part) as Element).stroke;
+    expect(stroke(plain, '.q-progress__track')).toBe(computedColor(theme.backgroundColor.css));
+    expect(stroke(plain, '.q-progress__arc')).toBe(computedColor(theme.textColor.css));
+    expect(plain?.element().querySelector('circle')?.getAttribute('stroke-width')).toBe('4');
+    expect(stroke(own, '.q-progress__arc')).toBe(computedColor('#00B4AA'));
+    expect(stroke(own, '.q-progress__track')).toBe(computedColor(theme.cardColor.css));
+  });
+
+  it('label the text field, report changes and focus, and keep a selector from taking focus', async () => {
+    const changed = vi.fn();
+    const focus = vi.fn();
+    const picked = vi.fn();
+    const { screen } = await renderKit(
+      <div style={{ display: 'grid', gap: 12 }}>
+        <GeneralTextField
+          label="First name"
+          isSelector={false}
+          keyboardType="name"
+          onChanged={changed}
+          onFocusChange={focus}
+        />
+        <div onClick={picked} data-testid="selector">
+          <GeneralTextField label="Country" isSelector value="Slovenija" />
+        </div>
+      </div>,
+      { brightness },
+    );
+    const field = screen.getByRole('textbox', { name: 'First name' });
+    await field.click();
+    await userEvent.keyboard('Ana');
+    expect(changed).toHaveBeenLastCalledWith('Ana');
+    expect(focus).toHaveBeenLastCalledWith(true);
+    const label = document.querySelector('.q-text-field .label-text') as HTMLElement;
+    expect([getComputedStyle(label).fontSize, getComputedStyle(label).fontWeight]).toEqual(['16px', '600']);
+    expect(getComputedStyle(field.element()).caretColor).toBe(computedColor('#EE2B74'));
+
+    await screen.getByTestId('selector').click();
+    expect(picked).toHaveBeenCalledOnce();
+    expect(focus).toHaveBeenLastCalledWith(false);
+    const selector = screen.getByRole('textbox', { name: 'Country' });
+    expect(document.activeElement).not.toBe(selector.element());
+    expect(selector.element().getAttribute('inputmode')).toBe('none');
+    expect((selector.element() as HTMLInputElement).value).toBe('Slovenija');
+    expect(document.querySelector('.q-text-field--selector ion-icon')).not.toBeNull();
+    await saveScreenshot(`text-fields-${brightness}`);
+  });
+});
+
+describe('DashedLine', () => {
+  it.each([
+    [100, 12],
+    [7, 0],
+    [8, 1],
+    [350, 43],
+  ])('lays %i px with %i dashes', async (width, count) => {
+    expect(dashCount(width)).toBe(count);
+    await renderKit(
+      <div style={{ width }}>
+        <DashedLine color={teal} />
+      </div>,
+    );
+    const dashes = [...document.querySelectorAll<HTMLElement>('.q-dashed-line__dash')];
+    expect(dashes).toHaveLength(count);
+    if (count > 1) {
+      const line = document.querySelector('.q-dashed-line') as HTMLElement;
+      expect(dashes[0]?.getBoundingClientRect().left).toBe(line.getBoundingClientRect().left);
+      expect(dashes.at(-1)?.getBoundingClientRect().right).toBe(line.getBoundingClientRect().right);
+      expect(getComputedStyle(dashes[0] as HTMLElement).backgroundColor).toBe(computedColor('#00B4AA'));
+    }
+  });
+
+  it('follows a change of the width it is given', async () => {
+    const { screen } = await renderKit(
+      <div data-testid="box" style={{ width: 100 }}>
+        <DashedLine color={teal} />
+      </div>,
+    );
+    (screen.getByTestId('box').element() as HTMLElement).style.width = '40px';
+    await expect.poll(() => document.querySelectorAll('.q-dashed-line__dash').length).toBe(5);
+  });
+});
