@@ -1,0 +1,26 @@
+import { Color, SnackCard, SuccessIconWidget, noticeWidth } from '@quorvi/component_library';
+import { useSelect } from '@quorvi/platform';
+import { useErrorSuccessHandlingLocalizations } from '../l10n/error_success_handling_localizations.ts';
+import { successStateNotifierProvider } from '../provider.ts';
+import { errorSuccessHandlingNoticeStyle } from './notice_style.ts';
+import { successText } from './notice_texts.ts';
+
+const textColor = new Color(0xff0aa75b);
+const backgroundColor = new Color(0xffbce8d3);
+
+/** The success in the shared success slot, in the app's language; nothing for an empty slot. */
+export function SuccessCard() {
+  const success = useSelect(successStateNotifierProvider, (s) => s.success);
+  const texts = useErrorSuccessHandlingLocalizations();
+  const text = success === null ? null : successText(texts, success);
+  if (text === null) return <div style={errorSuccessHandlingNoticeStyle} />;
+  return (
+    <SnackCard
+      width={noticeWidth}
+      text={text}
+      icon={<SuccessIconWidget />}
+      textColor={textColor}
+      backgroundColor={backgroundColor}
+    />
+  );
+}
