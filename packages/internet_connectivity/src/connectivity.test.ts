@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  connectivityMonitorProvider,
+  reachabilityProbeProvider,
+  setUncaughtErrorReporter,
+  type ConnectionType,
+} from '@quorvi/platform';
+import {
+  FakeConnectivityMonitor,
+  FakeReachabilityProbe,
+  createTestContainer,
+  recordLogs,
+} from '@quorvi/platform/testing';
+import { connectivityStateNotifierProvider } from './network_connectivity_provider.ts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let logs: ReturnType<typeof recordLogs>;
+let uncaught: unknown[];
+let restoreReporter: () => void;
+beforeEach(() => {
+  logs = recordLogs();
+  uncaught = [];
+  const previous = setUncaughtErrorReporter((e) => uncaught.push(e));
+  restoreReporter = () => setUncaughtErrorReporter(previous);
+});
+afterEach(() => {
+  logs.restore();
+  restoreReporter();
+});
+
+function setUp(initial: ConnectionType = 'none') {
+  const monitor = new FakeConnectivityMonitor(initial);
+  const probe = new FakeReachabilityProbe();
+  const container = createTestContainer([
+    connectivityMonitorProvider.overrideWithValue(monitor),
+    reachabilityProbeProvider.overrideWithValue(probe),
+  ]);
+  return { monitor, probe, container };
+}
+
+describe('connectivity watch', () => {
+  it('is offline until the first check ends, then follows the first type', async () => {
+    const { container, probe } = setUp('wifi');
+    expect(container.read(connectivityStateNotifierProvider)).toBe(false);
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(true);
+    expect(probe.hosts).toEqual(['example.com']);
+    expect(logs.texts()).toEqual([]);
+  });
+
+  it.each<[ConnectionType, boolean]>([
+    ['wifi', true],
+    ['mobile', true],
+    ['ethernet', false],
+    ['vpn', false],
+    ['bluetooth', false],
+    ['other', false],
+    ['none', false],
+  ])('a change to %s makes the flag %s and writes one line', async (type, connected) => {
+    const { container, monitor } = setUp(connected ? 'none' : 'wifi');
+    container.read(connectivityStateNotifierProvider);
+    await settle();
+    monitor.change(type);
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(connected);
+    expect(logs.texts('info')).toEqual([`Current connectivity status is ${type}`]);
+  });
+
+  it('is online on Wi-Fi even when the probe host cannot be reached, and keeps the probe answer', async () => {
+    const { container, probe, monitor } = setUp();
+    probe.answer = FakeReachabilityProbe.unreachable();
+    const holder = container.read(connectivityStateNotifierProvider.notifier);
+    await settle();
+    monitor.change('wifi');
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(true);
+    expect([...holder.lastEvent]).toEqual([['wifi', false]]);
+    expect(uncaught).toEqual([]);
+  });
+
+  it('follows the order in which checks end, not the order of the changes', async () => {
+    const { container, probe, monitor } = setUp('none');
+    probe.hold();
+    container.read(connectivityStateNotifierProvider);
+    await settle();
+    monitor.change('wifi');
+    monitor.change('none');
+    probe.settle(2, FakeReachabilityProbe.unreachable());
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(false);
+    probe.settle(1, ['93.184.215.14']);
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(true);
+  });
+
+  it('adds no event for a lookup failure that is not a socket error, and reports it', async () => {
+    const { container, probe, monitor } = setUp('wifi');
+    container.read(connectivityStateNotifierProvider);
+    await settle();
+    const broken = new RangeError('resolver broke');
+    probe.answer = broken;
+    monitor.change('none');
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(true);
+    expect(uncaught).toEqual([broken]);
+  });
+
+  it('stays offline and never subscribes when the first type query fails', async () => {
+    const { container, monitor } = setUp('wifi');
+    const broken = new Error('no monitor');
+    monitor.failure = broken;
+    container.read(connectivityStateNotifierProvider);
+    await settle();
+    expect(container.read(connectivityStateNotifierProvider)).toBe(false);
+    expect(monitor.listenerCount).toBe(0);
+    expect(uncaught).toEqual([broken]);
+  });
+});
