@@ -112,7 +112,7 @@ export { getDurationString, isDay } from './src/utils/date_utils.ts';
 export { containsAll, valueEquals } from './src/utils/value_equality.ts';
 export { useAsyncEffect } from './src/utils/use_async_effect.ts';
 export type { AsyncEffect } from './src/utils/use_async_effect.ts';
-export { dialableNumber, openUrlWith, refusalOf } from './src/utils/open_url.ts';
+export { dialableNumber, openUrl, openUrlWith, refusalOf, useOpenUrl } from './src/utils/open_url.ts';
 export {
   CustomCheckbox,
   PrimaryButton,
@@ -130,3 +130,5 @@ export { GeneralTextField } from './src/components/controls/general_text_field.t
 export type { GeneralTextFieldProps, KeyboardType } from './src/components/controls/general_text_field.tsx';
 export { CustomCircularProgressIndicator } from './src/components/controls/progress_indicator.tsx';
 export type { CustomCircularProgressIndicatorProps } from './src/components/controls/progress_indicator.tsx';
+export { CallMessageButton } from './src/components/controls/call_message_button.tsx';
+export type { CallMessageButtonProps } from './src/components/controls/call_message_button.tsx';

@@ -1,4 +1,6 @@
-import type { UrlLauncher } from '@quorvi/platform';
+import { useCallback } from 'react';
+import { logger } from '@quorvi/monitoring';
+import { urlLauncherProvider, useContainer, type Ref, type UrlLauncher } from '@quorvi/platform';
 
 // Web pages (search, terms, store pages), the dialler, messages and the two app stores.
 const allowedSchemes = new Set(['https:', 'tel:', 'sms:', 'market:', 'itms-apps:']);
@@ -47,4 +49,15 @@ export function dialableNumber(number: string | undefined | null): string | unde
   if (!/^\+?[\d\s\-./()]*\d[\d\s\-./()]*$/.test(trimmed)) return undefined;
   const digits = trimmed.replace(/\D/g, '');
   return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Opens `uri` with the container's launcher; failures go to the monitoring log and no further. */
+export function openUrl(reader: { read: Ref['read'] }, uri: string): Promise<void> {
+  return openUrlWith(reader.read(urlLauncherProvider), (text) => logger.error(text), uri);
+}
+
+/** `openUrl` for event handlers of a view. */
+export function useOpenUrl(): (uri: string) => Promise<void> {
+  const container = useContainer();
+  return useCallback((uri: string) => openUrl(container, uri), [container]);
 }
