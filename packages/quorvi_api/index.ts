@@ -13,14 +13,100 @@
 // A required field left unset fails `create`/`build` with NullFieldError (NestedFieldError for a nested one).
 // `record.toBuilder().update((b) => ...).build()` makes a changed copy; `equals`, `hashCode`, `toString`.
 // Date-times are WireDateTime (UTC or local; only UTC can be written); `Date` is the calendar date.
+export { ActionStatus, ActionStatusBuilder } from './src/model/action_status.ts';
+export { AdditionDto, AdditionDtoBuilder } from './src/model/addition_dto.ts';
+export {
+  ApiPaginationResponseListTravelOrderSummaryDto,
+  ApiPaginationResponseListTravelOrderSummaryDtoBuilder,
+} from './src/model/api_pagination_response_list_travel_order_summary_dto.ts';
+export {
+  ApiResponseListTravelOrderSummaryDto,
+  ApiResponseListTravelOrderSummaryDtoBuilder,
+} from './src/model/api_response_list_travel_order_summary_dto.ts';
+export {
+  ApiResponseProductOrderDto,
+  ApiResponseProductOrderDtoBuilder,
+} from './src/model/api_response_product_order_dto.ts';
+export {
+  ApiResponseTravelOrderDetailsDto,
+  ApiResponseTravelOrderDetailsDtoBuilder,
+} from './src/model/api_response_travel_order_details_dto.ts';
+export {
+  ApiResponseTravelOrderRequests,
+  ApiResponseTravelOrderRequestsBuilder,
+} from './src/model/api_response_travel_order_requests.ts';
+export {
+  ApiResponseTravelOrderSummaryDto,
+  ApiResponseTravelOrderSummaryDtoBuilder,
+} from './src/model/api_response_travel_order_summary_dto.ts';
+export { ApplicationType } from './src/model/application_type.ts';
+export { AuthorizationRequest, AuthorizationRequestBuilder } from './src/model/authorization_request.ts';
+export { AuthorizationResponse, AuthorizationResponseBuilder } from './src/model/authorization_response.ts';
+export { BookingCommentsDto, BookingCommentsDtoBuilder } from './src/model/booking_comments_dto.ts';
+export { ConfirmationPayload, ConfirmationPayloadBuilder } from './src/model/confirmation_payload.ts';
+export { CreateJobParams, CreateJobParamsBuilder } from './src/model/create_job_params.ts';
+export {
+  DoubleDataWithActionStatus,
+  DoubleDataWithActionStatusBuilder,
+} from './src/model/double_data_with_action_status.ts';
+export {
+  DriverPositionAppReport,
+  DriverPositionAppReportBuilder,
+} from './src/model/driver_position_app_report.ts';
+export {
+  DriverPositionAppSnapshot,
+  DriverPositionAppSnapshotBuilder,
+} from './src/model/driver_position_app_snapshot.ts';
+export { DriverSummaryDto, DriverSummaryDtoBuilder } from './src/model/driver_summary_dto.ts';
+export { DriverSummaryDto1, DriverSummaryDto1Builder } from './src/model/driver_summary_dto1.ts';
+export { ErrorInfo, ErrorInfoBuilder } from './src/model/error_info.ts';
 export { GeoLocation, GeoLocationBuilder } from './src/model/geo_location.ts';
+export {
+  LuggageExceededLimitDto,
+  LuggageExceededLimitDtoBuilder,
+} from './src/model/luggage_exceeded_limit_dto.ts';
+export { Pagination, PaginationBuilder } from './src/model/pagination.ts';
+export { PassengerDto, PassengerDtoBuilder } from './src/model/passenger_dto.ts';
+export { ProductOrderDto, ProductOrderDtoBuilder } from './src/model/product_order_dto.ts';
+export { ProductOrderPoint, ProductOrderPointBuilder } from './src/model/product_order_point.ts';
+export { RegisterDevicePayload, RegisterDevicePayloadBuilder } from './src/model/register_device_payload.ts';
+export { State } from './src/model/state.ts';
 export { Status } from './src/model/status.ts';
+export { StatusCategory } from './src/model/status_category.ts';
+export { StatusCode } from './src/model/status_code.ts';
+export { TokenRequestGrantTypeEnum, TokenRequest, TokenRequestBuilder } from './src/model/token_request.ts';
+export { TokenResponse, TokenResponseBuilder } from './src/model/token_response.ts';
+export { TravelOrderDetailsDto, TravelOrderDetailsDtoBuilder } from './src/model/travel_order_details_dto.ts';
+export { TravelOrderRequests, TravelOrderRequestsBuilder } from './src/model/travel_order_requests.ts';
+export {
+  TravelOrderSignificantChangeDto,
+  TravelOrderSignificantChangeDtoBuilder,
+} from './src/model/travel_order_significant_change_dto.ts';
+export { TravelOrderSortBy } from './src/model/travel_order_sort_by.ts';
+export { TravelOrderState } from './src/model/travel_order_state.ts';
 export { TravelOrderStatus, TravelOrderStatusBuilder } from './src/model/travel_order_status.ts';
+export { TravelOrderSummaryDto, TravelOrderSummaryDtoBuilder } from './src/model/travel_order_summary_dto.ts';
+export {
+  TravelStationDetailsDto,
+  TravelStationDetailsDtoBuilder,
+} from './src/model/travel_station_details_dto.ts';
+export { TravelStationDto, TravelStationDtoBuilder } from './src/model/travel_station_dto.ts';
+export {
+  TravelStationSummaryDto,
+  TravelStationSummaryDtoBuilder,
+} from './src/model/travel_station_summary_dto.ts';
 export { UpdatePassengerDto, UpdatePassengerDtoBuilder } from './src/model/update_passenger_dto.ts';
 export {
   UpdatePassengerStatusData,
   UpdatePassengerStatusDataBuilder,
 } from './src/model/update_passenger_status_data.ts';
+export {
+  UploadUserProfilePhotoRequest,
+  UploadUserProfilePhotoRequestBuilder,
+} from './src/model/upload_user_profile_photo_request.ts';
+export { UserProfileRequest, UserProfileRequestBuilder } from './src/model/user_profile_request.ts';
+export { UserProfileResponse, UserProfileResponseBuilder } from './src/model/user_profile_response.ts';
+export { VehicleSummaryDto, VehicleSummaryDtoBuilder } from './src/model/vehicle_summary_dto.ts';
 export { CalendarDate, CalendarDate as Date } from './src/model/date.ts';
 
 export { serializers, standardSerializers } from './src/serializers.ts';

@@ -72,10 +72,18 @@ export class Serializers {
 
   constructor(private readonly contents: () => RegistryContents) {}
 
-  /** The registered records and enums, for the census. */
-  get registered(): { records: readonly string[]; enums: readonly string[]; collections: readonly string[] } {
+  /** What the registry holds: records, enums and the names of the list and map types it can read. */
+  get registered(): {
+    records: readonly AnyRecordClass[];
+    enums: readonly EnumDef<string>[];
+    collections: readonly string[];
+  } {
     const t = this.#load();
-    return { records: [...t.records.keys()], enums: [...t.enums.keys()], collections: [...t.collections] };
+    return {
+      records: [...t.records.values()],
+      enums: [...t.enums.values()],
+      collections: [...t.collections],
+    };
   }
 
   /** A wire value as a JSON value. Failures (a local date-time, a bytes field) are thrown as they are. */
