@@ -1,10 +1,11 @@
 // Wire records read from JSON the way the backend client reads them, for the tests of this package.
 import { parseJson, serializers, type RecordOf } from '@quorvi/quorvi_api';
 
-type RecordClass = Parameters<typeof serializers.deserialize>[1];
+const read = serializers.deserialize.bind(serializers) as (json: unknown, type: unknown) => unknown;
 
-export function wire<C extends RecordClass>(type: C, json: unknown): RecordOf<C> {
-  return serializers.deserialize(parseJson(JSON.stringify(json)), type) as RecordOf<C>;
+/** A record class's value read from the JSON form of `json`. */
+export function wire<C>(type: C, json: unknown): RecordOf<C> {
+  return read(parseJson(JSON.stringify(json)), type) as RecordOf<C>;
 }
 
 /** Epoch milliseconds of a local wall time in the test zone. */
