@@ -157,6 +157,8 @@ function checkReferences(seed: Seed): string[] {
     passengersOf.set(b.id, new Set(b.passengers.map((p) => p.id)));
     for (const p of b.passengers) {
       if (passengerIds.has(p.id)) problems.push(`passenger ${p.id} appears twice`);
+      if (p.phone !== undefined && !normalisePhone(p.phone))
+        problems.push(`passenger ${p.id} has an invalid phone number`);
       passengerIds.add(p.id);
     }
   }
