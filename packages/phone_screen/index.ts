@@ -1,5 +1,6 @@
 export { PhoneScreen } from './src/phone_screen.tsx';
 export type { PhoneScreenProps } from './src/phone_screen.tsx';
+export { swapPrefix } from './src/prefix_swap.ts';
 export {
   lookupPhoneScreenLocalizations,
   phoneScreenLocalizationsEn,

@@ -1,15 +1,38 @@
 import { languageProvider, textTableLookup, type Language } from '@quorvi/component_library';
 import { useWatch } from '@quorvi/platform';
 
-/** The texts of the phone-number step; a placeholder until the screen is built. */
+/** The texts of the phone-number step; its title, subtitle and button come from the route table. */
 export interface PhoneScreenLocalizations {
   readonly localeName: Language;
+  readonly phoneNumber: string;
+  readonly countrySheetTitle: string;
+  readonly countrySearchHint: string;
 }
 
-export const phoneScreenLocalizationsEn: PhoneScreenLocalizations = { localeName: 'en' };
-export const phoneScreenLocalizationsSl: PhoneScreenLocalizations = { localeName: 'sl' };
-export const phoneScreenLocalizationsIt: PhoneScreenLocalizations = { localeName: 'it' };
-export const phoneScreenLocalizationsHr: PhoneScreenLocalizations = { localeName: 'hr' };
+export const phoneScreenLocalizationsEn: PhoneScreenLocalizations = {
+  localeName: 'en',
+  phoneNumber: 'Phone number',
+  countrySheetTitle: 'COUNTRY CODES',
+  countrySearchHint: 'Search',
+};
+export const phoneScreenLocalizationsSl: PhoneScreenLocalizations = {
+  localeName: 'sl',
+  phoneNumber: 'Telefonska številka',
+  countrySheetTitle: 'Koda države',
+  countrySearchHint: 'Išči',
+};
+export const phoneScreenLocalizationsIt: PhoneScreenLocalizations = {
+  localeName: 'it',
+  phoneNumber: 'Numero di telefono',
+  countrySheetTitle: 'CODICE PAESE',
+  countrySearchHint: 'Cerca',
+};
+export const phoneScreenLocalizationsHr: PhoneScreenLocalizations = {
+  localeName: 'hr',
+  phoneNumber: 'Telefonski broj',
+  countrySheetTitle: 'Oznaka države',
+  countrySearchHint: 'Traži',
+};
 
 export const lookupPhoneScreenLocalizations = textTableLookup<PhoneScreenLocalizations>(
   'PhoneScreenLocalizations',
