@@ -1,2 +1,3 @@
 // Ports added by the travel packages; each file exports its own providers and adapters.
-export {};
+export { capacitorPrivateFiles, privateFileStoreProvider } from './private_files.ts';
+export type { PrivateFileStore } from './private_files.ts';
