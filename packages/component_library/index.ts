@@ -132,3 +132,20 @@ export { CustomCircularProgressIndicator } from './src/components/controls/progr
 export type { CustomCircularProgressIndicatorProps } from './src/components/controls/progress_indicator.tsx';
 export { CallMessageButton } from './src/components/controls/call_message_button.tsx';
 export type { CallMessageButtonProps } from './src/components/controls/call_message_button.tsx';
+export {
+  LocationRow,
+  PlaceholderCard,
+  RideSummaryCard,
+  StartEndGraphics,
+  StatusLable,
+  StopsList,
+  TimeRow,
+} from './src/components/ride_cards/ride_cards.tsx';
+export type {
+  LocationRowProps,
+  PlaceholderCardProps,
+  RideSummaryCardProps,
+  StartEndGraphicsProps,
+  TimeRowProps,
+} from './src/components/ride_cards/ride_cards.tsx';
+export { formatDate } from './src/utils/date_format.ts';

@@ -9,8 +9,8 @@ import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ProviderScope, type Container } from '@quorvi/platform';
-import { createTestContainer } from '@quorvi/platform/testing';
+import { ProviderScope, keyValueStoreProvider, type Container, type Override } from '@quorvi/platform';
+import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
 import { DarkQuorviThemeData, LightQuorviThemeData } from '../theme/quorvi_theme_data.ts';
 import { QuorviTheme } from '../theme/quorvi_theme.tsx';
 
@@ -23,11 +23,19 @@ export type TestBrightness = (typeof brightnesses)[number];
 
 export const themeOf = (brightness: TestBrightness) => (brightness === 'dark' ? darkTheme : lightTheme);
 
+/** A test container whose settings live in memory, so that no test sees another's stored language. */
+export function kitContainer(overrides: readonly Override[] = []): Container {
+  return createTestContainer([
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+    ...overrides,
+  ]);
+}
+
 export async function renderKit(
   ui: ReactNode,
   options: { brightness?: TestBrightness; container?: Container } = {},
 ) {
-  const container = options.container ?? createTestContainer();
+  const container = options.container ?? kitContainer();
   await page.viewport(390, 844);
   const screen = await render(
     <ProviderScope container={container}>

@@ -3,6 +3,7 @@ import { urlLauncherProvider } from '@quorvi/platform';
 import { RecordingUrlLauncher, createTestContainer, recordLogs } from '@quorvi/platform/testing';
 import {
   brightnesses,
+  kitContainer,
   computedColor,
   renderKit,
   saveScreenshot,
@@ -15,7 +16,7 @@ afterEach(() => logs?.restore());
 
 async function renderButtons(brightness: 'light' | 'dark' = 'light') {
   const launcher = new RecordingUrlLauncher();
-  const container = createTestContainer([urlLauncherProvider.overrideWithValue(launcher)]);
+  const container = kitContainer([urlLauncherProvider.overrideWithValue(launcher)]);
   const { screen } = await renderKit(
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
       <CallMessageButton width={150} isCall text="Call" phoneNumber="+386 40 123 456" />

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createTestContainer } from '@quorvi/platform/testing';
 import { Color } from '../../theme/color.ts';
 import { languageProvider } from '../../state/language.ts';
 import {
   brightnesses,
+  kitContainer,
   computedColor,
   renderKit,
   saveScreenshot,
@@ -75,7 +75,7 @@ describe('ConnectivityCard', () => {
   });
 
   it('changes language at once', async () => {
-    const container = createTestContainer();
+    const container = kitContainer();
     const { screen } = await renderKit(<ConnectivityCardView connected={false} />, { container });
     await container.read(languageProvider.notifier).setLanguage('hr');
     await expect.element(screen.getByText('Nema pristupa internetu. Provjerite vezu!')).toBeVisible();
