@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { urlLauncherProvider } from '@quorvi/platform';
-import { RecordingUrlLauncher, createTestContainer, recordLogs } from '@quorvi/platform/testing';
+import { RecordingUrlLauncher, recordLogs } from '@quorvi/platform/testing';
 import {
   brightnesses,
   kitContainer,
