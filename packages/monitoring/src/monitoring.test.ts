@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorReporter } from '@quorvi/platform';
+import { setUncaughtErrorReporter, type AppRoute } from '@quorvi/platform';
 import { RecordingAnalytics, recordLogs } from '@quorvi/platform/testing';
 import { logger, setUserForLogging } from './logger.ts';
-import { ScreenViewObserver, type ObservedRoute } from './screen_view_observer.ts';
+import { ScreenViewObserver } from './screen_view_observer.ts';
 
-const page = (name: string | null): ObservedRoute => ({ settings: { name }, isPageRoute: true });
-const popup = (name: string | null): ObservedRoute => ({ settings: { name }, isPageRoute: false });
+let ids = 0;
+const route = (name: string | null, isPageRoute: boolean): AppRoute => ({
+  id: ids++,
+  settings: { name },
+  isPageRoute,
+  toString: () =>
+    `${isPageRoute ? 'PageRoute' : 'PopupRoute'}(RouteSettings(${name === null ? 'null' : `"${name}"`}, null))`,
+});
+const page = (name: string | null) => route(name, true);
+const popup = (name: string | null) => route(name, false);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let logs: ReturnType<typeof recordLogs>;
@@ -32,24 +40,29 @@ describe('logger', () => {
 describe('ScreenViewObserver', () => {
   type Event = (o: ScreenViewObserver) => void;
   it.each<[string, Event, string[], string[]]>([
-    ['the first route', (o) => o.didPush(page('/'), null), ['/'], ['PageRoute(RouteSettings("/"))']],
+    ['the first route', (o) => o.didPush(page('/'), null), ['/'], ['PageRoute(RouteSettings("/", null))']],
     ['a replacement', (o) => o.didReplace(page('/home'), page('/')), [], []],
     ['a removal', (o) => o.didRemove(page('/home'), null), [], []],
     [
       'a push',
       (o) => o.didPush(page('/travel_order_details'), page('/home')),
       ['/travel_order_details'],
-      ['PageRoute(RouteSettings("/travel_order_details"))'],
+      ['PageRoute(RouteSettings("/travel_order_details", null))'],
     ],
     [
       'a pop back to the screen below',
       (o) => o.didPop(page('/travel_order_details'), page('/home')),
       ['/home'],
-      ['PageRoute(RouteSettings("/home"))'],
+      ['PageRoute(RouteSettings("/home", null))'],
     ],
     ['a dialog opening', (o) => o.didPush(popup(null), page('/home')), [], []],
     ['a dialog closing', (o) => o.didPop(popup(null), page('/home')), [], []],
-    ['an unnamed page', (o) => o.didPush(page(null), page('/home')), [], ['PageRoute(RouteSettings(none))']],
+    [
+      'an unnamed page',
+      (o) => o.didPush(page(null), page('/home')),
+      [],
+      ['PageRoute(RouteSettings(null, null))'],
+    ],
     ['the last page popped', (o) => o.didPop(page('/home'), null), [], []],
   ])('reports %s', async (_, event, screens, routes) => {
     const analytics = new RecordingAnalytics();

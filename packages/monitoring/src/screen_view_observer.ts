@@ -1,27 +1,17 @@
-import { isPlatformException, reportUncaughtError, textOf, type AnalyticsClient } from '@quorvi/platform';
+import {
+  isPlatformException,
+  reportUncaughtError,
+  textOf,
+  type AnalyticsClient,
+  type AppRoute,
+  type NavigatorObserver,
+  type RouteSettings,
+} from '@quorvi/platform';
 import { logger } from './logger.ts';
-
-export interface RouteSettings {
-  /** None for a route opened without a name (the country picker's sheet). */
-  readonly name: string | null;
-}
-
-/** One route of the navigator as the observer sees it. */
-export interface ObservedRoute {
-  readonly settings: RouteSettings;
-  /** False for dialogs, sheets and other popups: they are not screens. */
-  readonly isPageRoute: boolean;
-}
 
 export type ScreenNameExtractor = (settings: RouteSettings) => string | null;
 
 export const defaultNameExtractor: ScreenNameExtractor = (settings) => settings.name;
-
-/** The route's text form, which names it: `PageRoute(RouteSettings("/home"))`. */
-export function routeText(route: ObservedRoute): string {
-  const name = route.settings.name === null ? 'none' : `"${route.settings.name}"`;
-  return `${route.isPageRoute ? 'PageRoute' : 'PopupRoute'}(RouteSettings(${name}))`;
-}
 
 function platformExceptionText(error: unknown): string {
   const { code, message } = error as { code?: unknown; message?: unknown };
@@ -29,7 +19,7 @@ function platformExceptionText(error: unknown): string {
 }
 
 /** Tells analytics which screen the driver reached, on every push and pop of a page. */
-export class ScreenViewObserver {
+export class ScreenViewObserver implements NavigatorObserver {
   readonly #analytics: AnalyticsClient;
   readonly nameExtractor: ScreenNameExtractor;
 
@@ -39,22 +29,22 @@ export class ScreenViewObserver {
   }
 
   /** A route was pushed over `previousRoute`; also the navigator's first route. */
-  didPush(route: ObservedRoute, _previousRoute: ObservedRoute | null): void {
+  didPush(route: AppRoute, _previousRoute: AppRoute | null): void {
     if (route.isPageRoute) this.sendScreenView(route);
   }
 
   /** `route` was popped and `previousRoute` shows again. */
-  didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
+  didPop(route: AppRoute, previousRoute: AppRoute | null): void {
     if (previousRoute?.isPageRoute && route.isPageRoute) this.sendScreenView(previousRoute);
   }
 
   // A replacement (the splash screen's hand-over) or a removal is not a screen view.
-  didReplace(_newRoute: ObservedRoute | null, _oldRoute: ObservedRoute | null): void {}
-  didRemove(_route: ObservedRoute, _previousRoute: ObservedRoute | null): void {}
+  didReplace(_newRoute: AppRoute, _oldRoute: AppRoute): void {}
+  didRemove(_route: AppRoute, _previousRoute: AppRoute | null): void {}
 
-  sendScreenView(route: ObservedRoute): void {
+  sendScreenView(route: AppRoute): void {
     const screenName = this.nameExtractor(route.settings);
-    logger.info(`Navigating to: ${routeText(route)}`);
+    logger.info(`Navigating to: ${route.toString()}`);
     if (screenName === null) return;
     // Not awaited: the screen shows at once whatever analytics does.
     const send = async () => this.#analytics.setCurrentScreen(screenName);
