@@ -52,7 +52,7 @@ export {
 export type { ComponentLibraryLocalizations } from './src/l10n/component_library_localizations.ts';
 export { SnackCard, noticeWidth } from './src/components/notices/snack_card.tsx';
 export type { SnackCardProps } from './src/components/notices/snack_card.tsx';
-export { ConnectivityCardView } from './src/components/notices/connectivity_card.tsx';
+export { ConnectivityCard, ConnectivityCardView } from './src/components/notices/connectivity_card.tsx';
 export {
   AlcoholWidget,
   ArrowBackWidget,

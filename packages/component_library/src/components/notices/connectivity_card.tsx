@@ -1,3 +1,5 @@
+import { connectivityStateNotifierProvider } from '@quorvi/internet_connectivity';
+import { useWatch } from '@quorvi/platform';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
 import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
 import { ErrorIconWidget } from '../pictures/icons.tsx';
@@ -17,4 +19,9 @@ export function ConnectivityCardView({ connected }: { readonly connected: boolea
       backgroundColor={theme.errorBackgroundColor}
     />
   );
+}
+
+/** The offline notice, shown from start-up until the phone is first seen on Wi-Fi or mobile data. */
+export function ConnectivityCard() {
+  return <ConnectivityCardView connected={useWatch(connectivityStateNotifierProvider)} />;
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { connectivityMonitorProvider, reachabilityProbeProvider } from '@quorvi/platform';
+import { FakeConnectivityMonitor, FakeReachabilityProbe } from '@quorvi/platform/testing';
 import { Color } from '../../theme/color.ts';
 import { languageProvider } from '../../state/language.ts';
 import {
@@ -10,7 +12,7 @@ import {
   styleOf,
 } from '../../testing/kit_test_support.tsx';
 import { ErrorIconWidget, SuccessIconWidget } from '../pictures/icons.tsx';
-import { ConnectivityCardView } from './connectivity_card.tsx';
+import { ConnectivityCard, ConnectivityCardView } from './connectivity_card.tsx';
 import { SnackCard } from './snack_card.tsx';
 
 const long =
@@ -79,5 +81,26 @@ describe('ConnectivityCard', () => {
     const { screen } = await renderKit(<ConnectivityCardView connected={false} />, { container });
     await container.read(languageProvider.notifier).setLanguage('hr');
     await expect.element(screen.getByText('Nema pristupa internetu. Provjerite vezu!')).toBeVisible();
+  });
+});
+
+describe('ConnectivityCard', () => {
+  it('shows the notice until the first report of a connection, and again when it is lost', async () => {
+    const monitor = new FakeConnectivityMonitor('wifi');
+    const probe = new FakeReachabilityProbe();
+    probe.hold();
+    const container = kitContainer([
+      connectivityMonitorProvider.overrideWithValue(monitor),
+      reachabilityProbeProvider.overrideWithValue(probe),
+    ]);
+    const { screen } = await renderKit(<ConnectivityCard />, { container });
+    const notice = screen.getByText('You are currently not connnected to the internet!');
+    await expect.element(notice).toBeVisible();
+    probe.settle(0, ['10.0.0.1']);
+    await expect.element(notice).not.toBeInTheDocument();
+    monitor.change('none');
+    await expect.poll(() => probe.hosts.length).toBe(2);
+    probe.settle(1, FakeReachabilityProbe.unreachable());
+    await expect.element(notice).toBeVisible();
   });
 });
