@@ -9,6 +9,7 @@ import { PlatformException, type AnalyticsClient } from '../src/ports/analytics.
 import type { ConnectionType, ConnectivityMonitor } from '../src/ports/connectivity.ts';
 import { SocketError, type ReachabilityProbe } from '../src/ports/reachability.ts';
 import type { PhoneNumberValidator, PhoneValidationAnswer } from '../src/ports/phone_validation.ts';
+import { Environment } from '../src/ports/environment.ts';
 
 export interface LogLine {
   readonly level: LogLevel;
@@ -142,4 +143,11 @@ export class FakePhoneNumberValidator implements PhoneNumberValidator {
     this.calls.push({ string: args.string, region: args.region });
     return this.answer(args.string, args.region);
   }
+}
+
+/** An environment loaded with the given keys. */
+export function loadedEnvironment(values: Readonly<Record<string, string>>): Environment {
+  const environment = new Environment();
+  environment.load(values);
+  return environment;
 }

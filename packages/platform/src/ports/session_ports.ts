@@ -14,3 +14,4 @@ export { SocketError, fetchReachabilityProbe, reachabilityProbeProvider } from '
 export type { ReachabilityProbe } from './reachability.ts';
 export { libphonenumberValidator, phoneNumberValidatorProvider } from './phone_validation.ts';
 export type { PhoneNumberValidator, PhoneValidationAnswer } from './phone_validation.ts';
+export { Environment, environmentProvider } from './environment.ts';
