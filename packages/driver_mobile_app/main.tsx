@@ -4,10 +4,15 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { App } from './app.tsx';
+import { ProviderScope, createContainer } from '@quorvi/platform';
+import { App } from './src/app.tsx';
 
 setupIonicReact({ mode: 'md' });
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(<App />);
+createRoot(container).render(
+  <ProviderScope container={createContainer()}>
+    <App />
+  </ProviderScope>,
+);
