@@ -1,4 +1,5 @@
 import { countryList } from './country_list.ts';
+import type { CountryLocalizations } from './country_localizations.ts';
 
 /**
  * One country of the picker. Records are compared by identity: every lookup makes a new one, and the
@@ -24,6 +25,20 @@ export class CountryCode {
     const entry = countryList.find((c) => c.code === code);
     if (!entry) throw new Error(`No country with the code "${code}"`);
     return CountryCode.fromJson(entry);
+  }
+
+  /** Puts the name of the table's language in place, where the table has one; the same record. */
+  localize(localizations: CountryLocalizations | null): CountryCode {
+    const name = localizations?.translate(this.code);
+    if (name !== undefined) this.name = name;
+    return this;
+  }
+
+  /** The shown name: without square brackets, and cut before its first comma. */
+  toCountryStringOnly(): string {
+    const clean = (this.name ?? '').replace(/[[\]]/g, '');
+    const comma = clean.indexOf(',');
+    return comma < 0 ? clean : clean.slice(0, comma);
   }
 
   toString(): string {

@@ -1,2 +1,16 @@
 export { CountryCode } from './country_code.ts';
 export { countryList } from './country_list.ts';
+export {
+  CountryLocalizations,
+  CountryLocalizationsDelegate,
+  countryLanguages,
+  useCountryLocalizations,
+} from './country_localizations.ts';
+export { flagImageUrl } from './flag_images.ts';
+export { chooseCountry, filterCountries } from './selection.ts';
+export { PrefixSelector } from './prefix_selector.tsx';
+export type { PrefixSelectorProps } from './prefix_selector.tsx';
+export { SelectionDialog } from './selection_dialog.tsx';
+export type { SelectionDialogProps } from './selection_dialog.tsx';
+export { DashedLine, dashCount } from './dashed_line.tsx';
+export type { BoxDecoration, InputDecoration } from './styles.ts';

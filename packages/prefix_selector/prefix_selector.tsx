@@ -1,0 +1,122 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { ExpandIconWidget, type Color, type TextStyle } from '@quorvi/component_library';
+import { CountryCode } from './country_code.ts';
+import { countryList } from './country_list.ts';
+import { useCountryLocalizations, type CountryLocalizations } from './country_localizations.ts';
+import { Flag } from './flag.tsx';
+import { chooseCountry } from './selection.ts';
+import { SelectionDialog } from './selection_dialog.tsx';
+import type { BoxDecoration, InputDecoration } from './styles.ts';
+import './prefix_selector.css';
+
+export interface PrefixSelectorProps {
+  /** Told of every country picked in the sheet. */
+  readonly onCountryChanged: (country: CountryCode) => void;
+  /** A code, dial code or name: the selection follows every change of it. */
+  readonly initialCountry?: string;
+  /** Shown in place of the flag box; the whole of it opens the sheet. */
+  readonly child?: ReactNode;
+  /** The sheet's rows leave the dial code out. */
+  readonly showCountryOnly?: boolean;
+  readonly sheetTitle: ReactNode;
+  readonly searchInputStyle: InputDecoration;
+  readonly searchTextStyle: TextStyle;
+  readonly nameTextStyle: TextStyle;
+  readonly dialCodeTextStyle: TextStyle;
+  readonly closeIcon: ReactNode;
+  readonly selectedMarkIcon: ReactNode;
+  readonly separatorColor: Color;
+  readonly flagBoxStyle: BoxDecoration;
+}
+
+/**
+ * A flag box (or the caller's view) that opens the country sheet and reports the country picked
+ * there. Each selector has records of its own, named in the app's language.
+ */
+export function PrefixSelector(props: PrefixSelectorProps) {
+  const { initialCountry, onCountryChanged } = props;
+  const [countries] = useState(() => countryList.map((entry) => CountryCode.fromJson(entry)));
+  // The first choice compares the names of the list, before they are translated below.
+  const [selectedItem, setSelectedItem] = useState(() => chooseCountry(countries, initialCountry));
+  const [chosenFor, setChosenFor] = useState(initialCountry);
+  const localizations = useCountryLocalizations();
+  const [localizedWith, setLocalizedWith] = useState<CountryLocalizations | null | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const picked = useRef<CountryCode | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+
+  // The records are translated in place, so every record handed out carries the current name.
+  if (localizedWith !== localizations) {
+    for (const country of countries) country.localize(localizations);
+    setLocalizedWith(localizations);
+  }
+  if (chosenFor !== initialCountry) {
+    setChosenFor(initialCountry);
+    setSelectedItem(chooseCountry(countries, initialCountry));
+  }
+
+  const closed = () => {
+    const country = picked.current;
+    picked.current = null;
+    setOpen(false);
+    if (country === null) return;
+    setSelectedItem(country);
+    onCountryChanged(country);
+  };
+  const select = (country: CountryCode) => {
+    picked.current = country;
+    void modal.current?.dismiss();
+  };
+
+  return (
+    <>
+      {props.child !== undefined ? (
+        <div className="q-prefix-child" role="button" data-prefix-selector="" onClick={() => setOpen(true)}>
+          {props.child}
+        </div>
+      ) : (
+        <button
+          type="button"
+          className="q-prefix-box"
+          data-prefix-selector=""
+          data-selected={selectedItem.code}
+          onClick={() => setOpen(true)}
+        >
+          <Flag flagPath={selectedItem.flagPath} boxStyle={props.flagBoxStyle} />
+          <ExpandIconWidget />
+        </button>
+      )}
+      <IonModal
+        ref={modal}
+        className="q-country-sheet"
+        isOpen={open}
+        breakpoints={[0, 0.94]}
+        initialBreakpoint={0.94}
+        handle={false}
+        onDidDismiss={closed}
+      >
+        {open && (
+          <SelectionDialog
+            countries={countries}
+            selectedItem={selectedItem}
+            title={props.sheetTitle}
+            searchInputStyle={props.searchInputStyle}
+            searchTextStyle={props.searchTextStyle}
+            nameTextStyle={props.nameTextStyle}
+            dialCodeTextStyle={props.dialCodeTextStyle}
+            flagBoxStyle={props.flagBoxStyle}
+            closeIcon={props.closeIcon}
+            selectedMarkIcon={props.selectedMarkIcon}
+            separatorColor={props.separatorColor}
+            showDialCode={!props.showCountryOnly}
+            showFlag
+            localizations={localizations}
+            onSelect={select}
+            onClose={() => void modal.current?.dismiss()}
+          />
+        )}
+      </IonModal>
+    </>
+  );
+}
