@@ -1,5 +1,23 @@
 // The backend client and its wire records.
 //
+// Client: a new QuorviApi per backend call. Replace the base options as a whole, append at most one
+// request interceptor (it runs after the four built-in ones, at send time), take one API and call it:
+//   const api = new QuorviApi();
+//   api.client.options = new BaseOptions({
+//     baseUrl, connectTimeout: 60_000, receiveTimeout: 60_000, keepBodyOnErrorStatus: true, // milliseconds
+//   });
+//   api.client.interceptors.push({ onRequest: (o) => void (o.headers['Authorization'] = `Bearer ${token()}`) });
+//   const response = await api.getDefaultApi().travelServiceV1TravelOrdersActiveGet();
+//   response.data.data?.id;                 // response.data is the decoded record
+// Every failure of an operation is a RequestError (never an AxiosError):
+//   catch (e) { if (e instanceof RequestError) { e.kind; e.statusCode; e.errorText; e.response?.data; } }
+// kind is 'badResponse' for a status outside 200-299, 'connectionError', 'connectionTimeout',
+// 'receiveTimeout', 'badCertificate', or 'unknown' (a body that cannot be written, an answer that cannot
+// be read: e.error then holds the DecodeError, NullFieldError, ... and e.response the answer).
+// errorText is the backend's "error" entry of a JSON error body. String(e) names kind, method, path,
+// status, that text and the cause, never headers, bodies or tokens, so it may be logged whole.
+// Building a request record with a required field unset throws NullFieldError before any request.
+//
 // Records: every request and response body is an immutable record made through its builder.
 //   const body = UpdatePassengerStatusData.create((b) => {
 //     b.updatePassengersList.add(UpdatePassengerDto.create((e) => {
@@ -125,3 +143,33 @@ export {
 export { parseJson } from './src/wire/json.ts';
 export type { EnumValue } from './src/wire/enum.ts';
 export type { BuilderOf, RecordOf } from './src/wire/record.ts';
+
+export { QuorviApi, basePath } from './src/api.ts';
+export { DefaultApi } from './src/api/default_api.ts';
+export { AuthenticationControllerApi } from './src/api/authentication_controller_api.ts';
+export { ProfileControllerApi } from './src/api/profile_controller_api.ts';
+export { DevicesResourceV1ImplApi } from './src/api/devices_resource_v1_impl_api.ts';
+export { RealtimeApi } from './src/api/realtime_api.ts';
+export { encodeQueryParameter } from './src/api_util.ts';
+export { AuthInterceptor } from './src/auth/auth.ts';
+export type { SecurityEntry } from './src/auth/auth.ts';
+export { OAuthInterceptor } from './src/auth/oauth.ts';
+export { BasicAuthInterceptor } from './src/auth/basic_auth.ts';
+export type { BasicAuthInfo } from './src/auth/basic_auth.ts';
+export { BearerAuthInterceptor } from './src/auth/bearer_auth.ts';
+export { ApiKeyAuthInterceptor } from './src/auth/api_key_auth.ts';
+export { HttpClient } from './src/http/http_client.ts';
+export type { RequestInterceptor } from './src/http/http_client.ts';
+export { HttpResponse } from './src/http/http_response.ts';
+export type { RedirectRecord } from './src/http/http_response.ts';
+export { BaseOptions, RequestOptions } from './src/http/options.ts';
+export type {
+  BaseOptionsInit,
+  HttpMethod,
+  QueryValue,
+  RequestInit,
+  ResponseType,
+} from './src/http/options.ts';
+export { RequestError } from './src/http/request_error.ts';
+export type { RequestErrorKind } from './src/http/request_error.ts';
+export * as WireTypes from './src/wire/types.ts';

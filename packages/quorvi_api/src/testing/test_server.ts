@@ -1,0 +1,79 @@
+// A real HTTP server on 127.0.0.1 for the client tests: records each request and answers from a route.
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** The path as sent, still encoded, without the query. */
+  readonly rawPath: string;
+  readonly query: readonly (readonly [string, string])[];
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export interface Reply {
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string | Uint8Array;
+  /** Never answer. */
+  readonly hang?: boolean;
+  /** Send the headers and the first part of the body, then stall. */
+  readonly stallBody?: boolean;
+}
+
+export type Route = (request: RecordedRequest) => Reply;
+
+export const json = (body: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
+
+export class TestServer {
+  readonly requests: RecordedRequest[] = [];
+  route: Route = () => ({ status: 204 });
+
+  private constructor(
+    private readonly server: Server,
+    readonly url: string,
+  ) {}
+
+  static async start(): Promise<TestServer> {
+    const holder: { self?: TestServer } = {};
+    const server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        const [rawPath = '', search = ''] = (req.url ?? '').split('?', 2);
+        const recorded: RecordedRequest = {
+          method: req.method ?? '',
+          rawPath,
+          query: [...new URLSearchParams(search)],
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        holder.self?.requests.push(recorded);
+        answer(res, holder.self?.route(recorded) ?? {});
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    holder.self = new TestServer(server, `http://127.0.0.1:${port}`);
+    return holder.self;
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+}
+
+function answer(res: ServerResponse, reply: Reply): void {
+  if (reply.hang) return;
+  res.writeHead(reply.status ?? 200, reply.headers);
+  if (reply.stallBody) {
+    res.write(reply.body ?? 'partial');
+    return;
+  }
+  res.end(reply.body);
+}
