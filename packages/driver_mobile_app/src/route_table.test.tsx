@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsHr } from './l10n/app_localizations.ts';
 import { routeRowFor, routeTable } from './route_table.tsx';
