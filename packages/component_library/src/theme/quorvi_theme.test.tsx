@@ -88,3 +88,16 @@ describe('QuorviTheme', () => {
     void page;
   });
 });
+
+describe("Ionic's palette", () => {
+  it('turns dark with the dark variant', async () => {
+    const screen = await render(
+      <QuorviTheme lightTheme={lightTheme} darkTheme={darkTheme} themeMode="dark">
+        <Probe />
+      </QuorviTheme>,
+    );
+    await expect.element(screen.getByTestId('variant')).toHaveTextContent('dark');
+    const background = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color');
+    expect(background.trim()).toBe('#121212');
+  });
+});

@@ -8,6 +8,8 @@ import {
   type Brightness,
   type QuorviThemeData,
 } from './quorvi_theme_data.ts';
+// Ionic's own components follow the variant through the class this scope puts on the document.
+import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
 
 const ThemeContext = createContext<QuorviThemeData | null>(null);
