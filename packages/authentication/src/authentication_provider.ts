@@ -1,0 +1,63 @@
+import {
+  clockProvider,
+  environmentProvider,
+  holderProvider,
+  provider,
+  stateProvider,
+} from '@quorvi/platform';
+import { AuthenticationRepository } from './repository/authentication_repository.ts';
+import type { IAuthenticationRepository } from './repository/i_authentication_repository.ts';
+import type { IUserRepository } from './repository/i_user_repository.ts';
+import { UserRepository } from './repository/user_repository.ts';
+import type { AuthenticationState } from './state/authentication_state.ts';
+import { AuthenticationStateNotifier } from './state/authentication_state_notifier.ts';
+import {
+  AuthorizationCodeStateNotifier,
+  type AuthorizationCodeState,
+} from './state/authorization_code_state.ts';
+import { EmailStateNotifier, type EmailState } from './state/email_state.ts';
+import { PhoneStateNotifier, type PhoneState } from './state/phone_state.ts';
+import type { UserState } from './state/user_state.ts';
+import { UserStateNotifier } from './state/user_state_notifier.ts';
+
+export const authenticationRepositoryProvider = provider<IAuthenticationRepository>(
+  (ref) => new AuthenticationRepository(ref.read(environmentProvider)),
+  'authenticationRepositoryProvider',
+);
+
+/** The sign-in session; `setClient` on its holder gives every repository its authorised client. */
+export const authenticationNotifierProvider = holderProvider<
+  AuthenticationState,
+  AuthenticationStateNotifier
+>(
+  (ref) => new AuthenticationStateNotifier(ref.read(authenticationRepositoryProvider), ref),
+  'authenticationNotifierProvider',
+);
+
+export const userRepositoryProvider = provider<IUserRepository>(
+  (ref) => new UserRepository(ref),
+  'userRepositoryProvider',
+);
+
+export const userNotifierProvider = holderProvider<UserState, UserStateNotifier>(
+  (ref) => new UserStateNotifier(ref, ref.read(userRepositoryProvider)),
+  'userNotifierProvider',
+);
+
+export const phoneProvider = holderProvider<PhoneState, PhoneStateNotifier>(
+  (ref) => new PhoneStateNotifier(ref),
+  'phoneProvider',
+);
+
+export const authorizationCodeProvider = holderProvider<
+  AuthorizationCodeState,
+  AuthorizationCodeStateNotifier
+>((ref) => new AuthorizationCodeStateNotifier(ref.read(clockProvider).now()), 'authorizationCodeProvider');
+
+export const emailProvider = holderProvider<EmailState, EmailStateNotifier>(
+  () => new EmailStateNotifier(),
+  'emailProvider',
+);
+
+/** The busy flag of the sign-in and profile steps; one value shared by all of them. */
+export const loadingProvider = stateProvider(false, 'loadingProvider');

@@ -1,0 +1,90 @@
+import { CountryCode, countryList } from '@quorvi/prefix_selector';
+import {
+  StateNotifier,
+  fireAndForget,
+  phoneNumberValidatorProvider,
+  recordText,
+  type Ref,
+} from '@quorvi/platform';
+import { authenticationNotifierProvider, loadingProvider } from '../authentication_provider.ts';
+
+/** The phone number as typed, its country, and whether it is valid there. */
+export class PhoneState {
+  constructor(
+    readonly phoneNumber: string | null,
+    readonly countryCode: CountryCode,
+    readonly isVerified: boolean,
+  ) {}
+
+  /** No number, Slovenia (a new record each time), not verified. */
+  static empty(): PhoneState {
+    return new PhoneState(null, CountryCode.fromCountryCode('SI'), false);
+  }
+
+  copyWith(change: {
+    phoneNumber?: string | null;
+    countryCode?: CountryCode;
+    isVerified?: boolean;
+  }): PhoneState {
+    return new PhoneState(
+      change.phoneNumber === undefined ? this.phoneNumber : change.phoneNumber,
+      change.countryCode ?? this.countryCode,
+      change.isVerified ?? this.isVerified,
+    );
+  }
+
+  /** Country records are compared by identity. */
+  equals(other: PhoneState): boolean {
+    return (
+      this.phoneNumber === other.phoneNumber &&
+      this.countryCode === other.countryCode &&
+      this.isVerified === other.isVerified
+    );
+  }
+
+  toString(): string {
+    return recordText('PhoneState', {
+      phoneNumber: this.phoneNumber,
+      countryCode: this.countryCode,
+      isVerified: this.isVerified,
+    });
+  }
+}
+
+export class PhoneStateNotifier extends StateNotifier<PhoneState> {
+  readonly #ref: Ref;
+
+  constructor(ref: Ref) {
+    super(PhoneState.empty());
+    this.#ref = ref;
+  }
+
+  /** Validates `text` for the current country; a valid number is stored at once. */
+  async setPhoneNumber(text: string): Promise<void> {
+    const region = this.state.countryCode.code;
+    const answer = await this.#ref.read(phoneNumberValidatorProvider).validate({ string: text, region });
+    const isValid = answer?.isValid === true;
+    this.state = this.state.copyWith({ phoneNumber: text, isVerified: isValid });
+    this.#ref.read(loadingProvider.notifier).state = false;
+    if (isValid) {
+      fireAndForget(
+        this.#ref.read(authenticationNotifierProvider.notifier).setToStorage({ phoneNumber: text }),
+      );
+    }
+  }
+
+  /** While the text is exactly a dial code, the first country of the list with it is chosen. */
+  setCountryCodeFromDial(text: string): void {
+    fireAndForget(this.setPhoneNumber(text));
+    const entry = countryList.find((c) => c.dial_code === text);
+    if (entry) this.state = this.state.copyWith({ countryCode: CountryCode.fromJson(entry) });
+  }
+
+  setCountryCode(country: CountryCode): void {
+    this.state = this.state.copyWith({ countryCode: country });
+  }
+
+  clearState(): void {
+    this.state = PhoneState.empty();
+  }
+}
