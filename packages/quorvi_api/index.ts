@@ -126,6 +126,7 @@ export { UserProfileRequest, UserProfileRequestBuilder } from './src/model/user_
 export { UserProfileResponse, UserProfileResponseBuilder } from './src/model/user_profile_response.ts';
 export { VehicleSummaryDto, VehicleSummaryDtoBuilder } from './src/model/vehicle_summary_dto.ts';
 export { CalendarDate, CalendarDate as Date } from './src/model/date.ts';
+export { DateSerializer } from './src/date_serializer.ts';
 
 export { serializers, standardSerializers } from './src/serializers.ts';
 export type { Serializers } from './src/wire/registry.ts';

@@ -94,6 +94,13 @@ describe('passenger-status records on the wire', () => {
       NullFieldError,
     ],
     [
+      'an event without location',
+      UpdatePassengerDto,
+      '{"status":"WAITING","passengerId":1,"timestamp":"2024-01-01T00:00:00Z"}',
+      'UpdatePassengerDto',
+      NestedFieldError,
+    ],
+    [
       'a null inside the list',
       UpdatePassengerStatusData,
       '{"updatePassengersList":[null]}',

@@ -1,6 +1,7 @@
 // Reads and writes wire values as JSON values, by declared type, from the record and enum descriptors.
 import { CalendarDate } from '../model/date.ts';
-import { WireDateTime, parseIso } from './date_time.ts';
+import { DateSerializer } from '../date_serializer.ts';
+import { WireDateTime } from './date_time.ts';
 import type { EnumDef } from './enum.ts';
 import {
   ArgumentError,
@@ -163,14 +164,9 @@ export class Serializers {
       case 'dateTime':
         if (typeof json !== 'string') throw new JsonKindError('date-time text', kindOf(json));
         return WireDateTime.parse(json).toUtc();
-      case 'date': {
+      case 'date':
         if (typeof json !== 'string') throw new JsonKindError('date text', kindOf(json));
-        // Like a date-time: a text with a zone gives the day of that instant in UTC.
-        const p = parseIso(json);
-        if (p.offsetMinutes === undefined) return new CalendarDate(p.year, p.month, p.day);
-        const d = WireDateTime.parse(json).toDate();
-        return new CalendarDate(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
-      }
+        return DateSerializer.deserialize(json);
       case 'bytes':
         throw new MissingSerializerError(type.name);
       case 'enum':
@@ -243,7 +239,7 @@ export class Serializers {
         if (!value.isUtc) throw new ArgumentError('dateTime', 'Must be in utc for serialization.');
         return value.toIso8601String();
       case 'date':
-        return value instanceof CalendarDate ? value.toString() : wrong('a Date');
+        return value instanceof CalendarDate ? DateSerializer.serialize(value) : wrong('a Date');
       case 'bytes':
         throw new MissingSerializerError(type.name);
       case 'enum':
