@@ -12,3 +12,44 @@ export { BookingCommentModel } from './src/models/booking_comment_model.ts';
 export { LuggageExceedingLimitModel } from './src/models/luggage_exceeding_limit_model.ts';
 export { BookingDetailsModel, BookingPointModel } from './src/models/booking_details_model.ts';
 export { PassengerStatusModel } from './src/models/passenger_status_model.ts';
+export { PlainException } from './src/repository/plain_exception.ts';
+export type {
+  HistoryBound,
+  IBookingRepository,
+  ITravelOrderRepository,
+  PassengerStatusSendResult,
+} from './src/repository/i_travel_order_repository.ts';
+export { BookingRepository, TravelOrderRepository } from './src/repository/travel_order_repository.ts';
+export { sessionClientProvider } from './src/repository/session_client.ts';
+export type { Cases, VariantKind } from './src/state/variants.ts';
+export { EmptyVariant, ErrorVariant, LoadingVariant, Variant } from './src/state/variants.ts';
+export { TravelOrderState, TravelOrderStateLoaded } from './src/state/travel_order_state.ts';
+export {
+  CurrentBookingState,
+  CurrentBookingStateLoaded,
+  CurrentTravelOrderState,
+  CurrentTravelOrderStateLoaded,
+  TravelOrderPdfState,
+  TravelOrderPdfStateLoaded,
+} from './src/state/holder_states.ts';
+export { TravelOrderStateNotifier } from './src/state/travel_order_state_notifier.ts';
+export { CurrentTravelOrderStateNotifier } from './src/state/current_travel_order_state_notifier.ts';
+export { CurrentBookingStateNotifier, bookingIdMissing } from './src/state/current_booking_state_notifier.ts';
+export {
+  TravelOrderPdfStateNotifier,
+  pdfFileName,
+  pdfFolder,
+} from './src/state/travel_order_pdf_state_notifier.ts';
+export {
+  bookingRepositoryProvider,
+  currentBookingIdProvider,
+  currentBookingNotifierProvider,
+  currentTravelOrderIdProvider,
+  currentTravelOrderNotifierProvider,
+  myRidesNotifierProvider,
+  travelOrderPdfStateNotifierProvider,
+  travelOrderRepositoryProvider,
+  travelOrderStateNotifierProvider,
+  updatedCurrentTravelOrderNotifierProvider,
+} from './src/provider.ts';
+export { clearTravelOrderSession } from './src/state/session_clear.ts';
