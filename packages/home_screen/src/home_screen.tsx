@@ -1,5 +1,35 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { menu, person } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { CustomCircularProgressIndicator, QuorviLogo } from '@quorvi/component_library';
+import { ErrorCard } from '@quorvi/error_success_handling';
+import { currentLocationProvider } from '@quorvi/location_service';
+import { fireAndForget, useContainer, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import {
+  currentTravelOrderIdProvider,
+  currentTravelOrderNotifierProvider,
+  travelOrderStateNotifierProvider,
+} from '@quorvi/travel_service';
+import { ActiveOrder } from './components/active_order.tsx';
+import {
+  DeclineChangeProvider,
+  DeclineChangeSheetHost,
+  useDeclineChangeRequest,
+} from './components/decline_change_sheet.tsx';
+import { InvitationOrders } from './components/invitation_orders.tsx';
+import { SideDrawer } from './components/side_drawer.tsx';
+import { UpcomingOrders } from './components/upcoming_orders.tsx';
 import { useHomeScreenLocalizations } from './l10n/home_screen_localizations.ts';
+import { DrawerController } from './utils/drawer_controller.ts';
+import './home_screen.css';
 
 export interface HomeScreenProps {
   readonly profileRoute: string;
@@ -9,8 +39,118 @@ export interface HomeScreenProps {
   readonly navigationRoute: string;
 }
 
-/** Placeholder of the home screen: shows what the route table hands it and opens the routes it names. */
-export function HomeScreen(props: HomeScreenProps) {
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/**
+ * The driver's main screen: the active ride, the ride requests and the upcoming rides, a pull to
+ * reload them, and the side menu. Each build also has the phone's position read and reported.
+ */
+export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute }: HomeScreenProps) {
   const texts = useHomeScreenLocalizations();
-  return <RoutePlaceholder screen="HomeScreen" language={texts.localeName} values={props} />;
+  const state = useWatch(travelOrderStateNotifierProvider);
+  const rides = useRead(travelOrderStateNotifierProvider.notifier);
+  const location = useRead(currentLocationProvider.notifier);
+  const container = useContainer();
+  const navigator = useNavigator();
+  // A change of the screen's size is a build too.
+  useSyncExternalStore(subscribeToResize, windowSize, windowSize);
+  const [drawer] = useState(() => new DrawerController());
+  const declineChange = useDeclineChangeRequest();
+
+  useEffect(() => {
+    fireAndForget(location.setCurrentLocation());
+  });
+
+  const onDetailsTap = (id: number) => {
+    container.read(currentTravelOrderIdProvider.notifier).state = id;
+    fireAndForget(
+      container
+        .read(currentTravelOrderNotifierProvider.notifier)
+        .getTravelOrderDetails(id, { showLoading: true }),
+    );
+    navigator.push(travelOrderDetailsRoute);
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    fireAndForget(async () => {
+      try {
+        await rides.listTravelOrders();
+      } finally {
+        event.detail.complete();
+      }
+    });
+  };
+
+  const body = state.when({
+    empty: () => <Placeholder text={texts.homePlaceholder} />,
+    error: () => <Placeholder text={texts.homePlaceholder} />,
+    loading: () => (
+      <div className="q-home__center" data-testid="home-loading">
+        <CustomCircularProgressIndicator />
+      </div>
+    ),
+    loaded: (_travelOrders, activeTravelOrder, requstTravelOrders, futureTravelOrders) => (
+      <div className="q-home__sections" data-testid="home-lists">
+        <ActiveOrder activeTravelOrder={activeTravelOrder} onDetailsTap={onDetailsTap} />
+        <InvitationOrders requstTravelOrders={requstTravelOrders} onDetailsTap={onDetailsTap} />
+        <UpcomingOrders futureTravelOrders={futureTravelOrders} onDetailsTap={onDetailsTap} />
+      </div>
+    ),
+  });
+
+  return (
+    <DeclineChangeProvider value={declineChange}>
+      <div className="q-home" data-screen="HomeScreen" lang={texts.localeName}>
+        <IonHeader className="ion-no-border q-home__header">
+          <IonToolbar className="q-home__toolbar">
+            <div className="q-home__bar">
+              <button
+                type="button"
+                className="q-home__menu-button"
+                data-testid="open-menu"
+                aria-label="Menu"
+                onClick={() => drawer.open()}
+              >
+                <IonIcon icon={menu} aria-hidden="true" />
+              </button>
+              <QuorviLogo />
+              <button
+                type="button"
+                className="q-home__avatar"
+                data-testid="open-profile"
+                aria-label={texts.viewProfileLabel}
+                onClick={() => navigator.push(profileRoute)}
+              >
+                <IonIcon icon={person} aria-hidden="true" />
+              </button>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="q-home__content" data-testid="home-content">
+          <IonRefresher slot="fixed" className="q-home__refresher" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+        </IonContent>
+        <div className="q-home__notice">
+          <ErrorCard />
+        </div>
+        <SideDrawer controller={drawer} profileRoute={profileRoute} myRidesRoute={myRidesRoute} />
+        <DeclineChangeSheetHost request={declineChange} />
+      </div>
+    </DeclineChangeProvider>
+  );
+}
+
+function Placeholder({ text }: { readonly text: string }) {
+  return (
+    <div className="q-home__center" data-testid="home-placeholder">
+      <p className="q-body-large">{text}</p>
+    </div>
+  );
 }
