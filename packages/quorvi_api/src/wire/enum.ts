@@ -29,11 +29,11 @@ export function defineEnum<const M extends Record<string, string>>(
 ): EnumClass<keyof M & string>;
 export function defineEnum(
   wireName: string,
-  spec: readonly string[] | Record<string, string>,
+  members: readonly string[] | Record<string, string>,
 ): EnumClass<string> {
-  const pairs: [string, string][] = Array.isArray(spec)
-    ? spec.map((n: string) => [n, n])
-    : Object.entries(spec);
+  const pairs: [string, string][] = Array.isArray(members)
+    ? members.map((n: string) => [n, n])
+    : Object.entries(members);
   const names = pairs.map(([n]) => n);
   const toWire = new Map(pairs);
   const byWire = new Map(pairs.map(([n, w]) => [w, n]));
@@ -59,6 +59,6 @@ export function defineEnum(
       return name;
     },
   };
-  const members = Object.fromEntries(names.map((n) => [n, n]));
-  return Object.freeze(Object.assign(members, def));
+  const enumObject = Object.fromEntries(names.map((n) => [n, n]));
+  return Object.freeze(Object.assign(enumObject, def));
 }

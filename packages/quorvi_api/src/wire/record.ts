@@ -5,16 +5,20 @@ import { ListBuilder, MapBuilder, FrozenMap } from './collection_builders.ts';
 import { ArgumentError, NestedFieldError, NullFieldError, errorText } from './errors.ts';
 import { combine, finish, hashOf } from './hash.ts';
 import { MASK } from './redact.ts';
-import type { BuilderSlot, FieldSpec, ValueOf, WireType } from './types.ts';
+import type { BuilderSlot, FieldDeclaration, ValueOf, WireType } from './types.ts';
 
-export type Fields = Readonly<Record<string, FieldSpec>>;
+export type Fields = Readonly<Record<string, FieldDeclaration>>;
 
 type FieldValue<S> =
-  S extends FieldSpec<infer T, infer R> ? (R extends true ? ValueOf<T> : ValueOf<T> | undefined) : never;
+  S extends FieldDeclaration<infer T, infer R>
+    ? R extends true
+      ? ValueOf<T>
+      : ValueOf<T> | undefined
+    : never;
 
 export type RecordValues<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]> };
 export type BuilderValues<F extends Fields> = {
-  -readonly [K in keyof F]: F[K] extends FieldSpec<infer T> ? BuilderSlot<T> : never;
+  -readonly [K in keyof F]: F[K] extends FieldDeclaration<infer T> ? BuilderSlot<T> : never;
 };
 
 export interface RecordMethods<B> {
@@ -297,14 +301,14 @@ export abstract class RecordBuilderBase {
 export type AnyRecordBuilder = RecordBuilderBase;
 
 function fieldDescriptors(name: string, fields: Fields): FieldDescriptor[] {
-  return Object.entries(fields).map(([fieldName, spec]) => {
+  return Object.entries(fields).map(([fieldName, declared]) => {
     if (RESERVED.has(fieldName)) throw new Error(`${name}: field name ${fieldName} is reserved`);
     return Object.freeze({
       name: fieldName,
-      wireKey: spec.wireKey ?? fieldName,
-      type: spec.type,
-      required: spec.required,
-      secret: spec.secret ?? false,
+      wireKey: declared.wireKey ?? fieldName,
+      type: declared.type,
+      required: declared.required,
+      secret: declared.secret ?? false,
     });
   });
 }

@@ -98,7 +98,7 @@ export function mapOf<V>(of: WireType<V>, options?: { nullValues: boolean }): Ma
   return Object.freeze(type);
 }
 
-export interface FieldSpec<T extends WireType = WireType, R extends boolean = boolean> {
+export interface FieldDeclaration<T extends WireType = WireType, R extends boolean = boolean> {
   readonly type: T;
   readonly required: R;
   /** The JSON key, where it differs from the field's name. */
@@ -112,10 +112,10 @@ interface FieldExtras {
   readonly secret?: boolean;
 }
 
-export function req<T extends WireType>(type: T, extras: FieldExtras = {}): FieldSpec<T, true> {
+export function req<T extends WireType>(type: T, extras: FieldExtras = {}): FieldDeclaration<T, true> {
   return Object.freeze({ type, required: true, ...extras });
 }
 
-export function opt<T extends WireType>(type: T, extras: FieldExtras = {}): FieldSpec<T, false> {
+export function opt<T extends WireType>(type: T, extras: FieldExtras = {}): FieldDeclaration<T, false> {
   return Object.freeze({ type, required: false, ...extras });
 }
