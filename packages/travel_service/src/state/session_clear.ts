@@ -1,5 +1,17 @@
-import { privateFileStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import { createdRideHolders, currentBookingIdProvider, currentTravelOrderIdProvider } from '../provider.ts';
+import {
+  fireAndForget,
+  privateFileStoreProvider,
+  type Container,
+  type Override,
+  type Ref,
+} from '@quorvi/platform';
+import { travelOrderPrefetchProvider } from '@quorvi/authentication';
+import {
+  createdRideHolders,
+  currentBookingIdProvider,
+  currentTravelOrderIdProvider,
+  travelOrderStateNotifierProvider,
+} from '../provider.ts';
 import { pdfFolder } from './travel_order_pdf_state_notifier.ts';
 
 /**
@@ -14,3 +26,8 @@ export async function clearTravelOrderSession(scope: Ref | Container): Promise<v
   container.read(currentBookingIdProvider.notifier).state = null;
   await container.read(privateFileStoreProvider).removeFolder(pdfFolder);
 }
+
+/** The session's ride prefetch: the home lists start loading, not awaited. For the app's root container. */
+export const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overrideWith(
+  (ref) => () => fireAndForget(ref.read(travelOrderStateNotifierProvider.notifier).listTravelOrders()),
+);
