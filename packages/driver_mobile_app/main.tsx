@@ -4,15 +4,61 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { ProviderScope, createContainer } from '@quorvi/platform';
+import { logger } from '@quorvi/monitoring';
+import {
+  ProviderScope,
+  assetEnvironmentFileLoader,
+  capacitorPackageInfo,
+  capacitorPlatformSetup,
+  capacitorScreenOrientation,
+  createContainer,
+  datadogMonitoringSetup,
+  environmentProvider,
+  frameworkErrors,
+  rootErrorOptions,
+  windowUncaughtErrorHooks,
+} from '@quorvi/platform';
 import { App } from './src/app.tsx';
+import { initialRouteName } from './src/route_table.tsx';
+import { main } from './src/start_up.ts';
 
-setupIonicReact({ mode: 'md' });
+let ionicReady = false;
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <ProviderScope container={createContainer()}>
-    <App />
-  </ProviderScope>,
-);
+/** The web build may be opened at another address, which names its first page; a device is always at "/". */
+function initialRoute(): string {
+  try {
+    return decodeURIComponent(window.location.pathname) || initialRouteName;
+  } catch {
+    return initialRouteName;
+  }
+}
+
+// The root scope of the providers; it lives for the whole run.
+const container = createContainer();
+
+void main({
+  bindings: () => {
+    if (ionicReady) return;
+    ionicReady = true;
+    setupIonicReact({ mode: 'md' });
+  },
+  platform: capacitorPlatformSetup,
+  orientation: capacitorScreenOrientation,
+  packageInfo: capacitorPackageInfo(),
+  environmentFiles: assetEnvironmentFileLoader(),
+  environment: container.read(environmentProvider),
+  monitoring: datadogMonitoringSetup,
+  logger,
+  uncaughtErrors: windowUncaughtErrorHooks,
+  frameworkErrors,
+  presentError: (report) => console.error(report.error),
+  showFrame: () => {
+    const element = document.getElementById('root');
+    if (!element) throw new Error('The page has no #root element');
+    createRoot(element, rootErrorOptions()).render(
+      <ProviderScope container={container}>
+        <App initialRoute={initialRoute()} />
+      </ProviderScope>,
+    );
+  },
+});

@@ -19,7 +19,11 @@ import {
   type NavigatorObserver,
 } from '@quorvi/platform';
 import { AuthenticationWrapper } from './authentication_wrapper.tsx';
-import { lookupAppLocalizations, type AppLocalizations } from './l10n/app_localizations.ts';
+import {
+  lookupAppLocalizations,
+  useAppLocalizations,
+  type AppLocalizations,
+} from './l10n/app_localizations.ts';
 import { PageOutlet } from './navigation/page_outlet.tsx';
 import { initialRouteName, routeRowFor, splashPage } from './route_table.tsx';
 
@@ -31,6 +35,11 @@ export function buildRoutePage(route: AppRoute, texts: AppLocalizations, isFirst
   const row = routeRowFor(route.settings.name);
   const screen = row.build(texts);
   return row.wrapped ? <AuthenticationWrapper child={screen} /> : screen;
+}
+
+// Each page watches the language itself: the outlet keeps a page's view as it was first given.
+function RoutePage({ route, isFirst }: { route: AppRoute; isFirst: boolean }) {
+  return buildRoutePage(route, useAppLocalizations(), isFirst);
 }
 
 /** Passes each event on to the observer of the latest build. */
@@ -62,15 +71,16 @@ class LatestObserver implements NavigatorObserver {
 export interface AppProps {
   /** The first page's name: "/" on a device; the web build may open another address. */
   readonly initialRoute?: string;
-  /** A stack made by the caller (tests); by default the app makes its own. */
-  readonly stack?: RouteStack;
+  /** Given the page stack once it exists (tests drive it). */
+  readonly onNavigatorReady?: (stack: RouteStack) => void;
 }
 
 /** The root view: theme, language, the page stack and the screen-view report. */
-export function App({ initialRoute = initialRouteName, stack: given }: AppProps) {
+export function App({ initialRoute = initialRouteName, onNavigatorReady }: AppProps) {
   const themeMode = useWatch(themeModeNotifierProvider).themeMode;
   const language = useWatch(languageProvider);
-  const texts = lookupAppLocalizations(language);
+  // Fails at once for a language outside the four.
+  lookupAppLocalizations(language);
   const [themes] = useState(() => ({ light: new LightQuorviThemeData(), dark: new DarkQuorviThemeData() }));
   const analytics = useRead(analyticsProvider);
   const backButton = useRead(backButtonProvider);
@@ -79,10 +89,11 @@ export function App({ initialRoute = initialRouteName, stack: given }: AppProps)
   const observer = new ScreenViewObserver(analytics);
   const [latest] = useState(() => new LatestObserver(observer));
   useLayoutEffect(() => latest.set(observer));
-  const [stack] = useState(
-    () => given ?? new RouteStack({ name: initialRoute }, { observers: () => [latest] }),
-  );
-  const [first] = useState(() => stack.current);
+  const [stack] = useState(() => new RouteStack({ name: initialRoute }, { observers: () => [latest] }));
+  const [buildPage] = useState(() => {
+    const first = stack.current;
+    return (route: AppRoute) => <RoutePage route={route} isFirst={route === first} />;
+  });
 
   useEffect(() => {
     document.title = appTitle;
@@ -90,13 +101,16 @@ export function App({ initialRoute = initialRouteName, stack: given }: AppProps)
   }, [language]);
 
   useEffect(() => fireAndForget(backButton.listen()), [backButton]);
+  useEffect(() => {
+    onNavigatorReady?.(stack);
+  }, [onNavigatorReady, stack]);
 
   return (
     <QuorviTheme lightTheme={themes.light} darkTheme={themes.dark} themeMode={themeMode}>
       <IonApp>
         <PageOutlet
           stack={stack}
-          buildPage={(route) => buildRoutePage(route, texts, route === first)}
+          buildPage={buildPage}
           onBackAtRoot={() => fireAndForget(backButton.exitApp())}
         />
       </IonApp>

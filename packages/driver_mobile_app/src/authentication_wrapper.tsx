@@ -1,21 +1,40 @@
 import type { ReactNode } from 'react';
-import { ConnectivityCardView } from '@quorvi/component_library';
-import { connectivityStateNotifierProvider } from '@quorvi/internet_connectivity';
-import { useWatch } from '@quorvi/platform';
+import { authenticationNotifierProvider } from '@quorvi/authentication';
+import { ConnectivityCard } from '@quorvi/component_library';
+import { logger } from '@quorvi/monitoring';
+import { useListen, useNavigator } from '@quorvi/platform';
 import './authentication_wrapper.css';
 
-/** A signed-in page: the screen, with the offline notice laid over it. */
+/** The phone step, opened as the only page when the session ends. */
+export const entryRoute = '/authentication/phone';
+/** How long after the session ends the entry screen opens. */
+export const entryRedirectDelayMs = 100;
+
+/**
+ * A signed-in page: the screen with the offline notice laid over it. When the session's tokens
+ * change and no driver is signed in, the phone step replaces every page. Each page listens while
+ * it is on the stack, also below the shown one.
+ */
 export function AuthenticationWrapper({ child }: { readonly child: ReactNode }) {
+  const navigator = useNavigator();
+  useListen(authenticationNotifierProvider, (previous, next) => {
+    // The state's text form holds no token.
+    logger.debug(
+      `{previous: ${previous === undefined ? 'No state' : String(previous)}, next: ${String(next)}}`,
+    );
+    const tokensChanged = previous === undefined || !previous.tokenSet.equals(next.tokenSet);
+    if (tokensChanged && !next.isLoggedIn) {
+      logger.info('Navigating to entry screen');
+      // A one-shot timer that nothing cancels: it runs also when this page has gone in the meantime.
+      setTimeout(() => navigator.pushAndRemoveAll(entryRoute), entryRedirectDelayMs);
+    }
+  });
   return (
     <div className="q-authentication-wrapper" data-authentication-wrapper="">
       {child}
       <div className="q-authentication-wrapper__notice">
-        <OfflineNotice />
+        <ConnectivityCard />
       </div>
     </div>
   );
-}
-
-function OfflineNotice() {
-  return <ConnectivityCardView connected={useWatch(connectivityStateNotifierProvider)} />;
 }

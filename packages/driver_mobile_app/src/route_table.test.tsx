@@ -112,7 +112,7 @@ describe('route table', () => {
   it.each(rows)('%j builds %s (wrapped: %s)', (name, screen, wrapped, values) => {
     const row = routeRowFor(name);
     expect([row.screen, row.wrapped]).toEqual([screen, wrapped]);
-    expect((row.build(en)).props).toEqual(values);
+    expect(row.build(en).props).toEqual(values);
   });
 
   it('answers no name with the last row', () => {
@@ -139,7 +139,7 @@ describe('route table', () => {
   });
 
   it('passes the texts of the language in use', () => {
-    const props = (routeRowFor('/authenticaton/address').build(AppLocalizationsHr)).props;
+    const props = routeRowFor('/authenticaton/address').build(AppLocalizationsHr).props;
     expect(props).toMatchObject({
       subtitle: 'Molimo vas, unesite ili provjerite vašu adresu',
       buttonText: 'Nastavi',

@@ -2,6 +2,17 @@
 import { createElement, type ReactNode } from 'react';
 import { NavigatorProvider, RouteProvider, type NavigatorObserver } from '../src/ports/navigator.ts';
 import { RouteStack } from '../src/ports/route_stack.ts';
+import { setUncaughtErrorReporter } from '../src/core/fire_and_forget.ts';
+import {
+  EnvironmentFileNotFoundError,
+  parseEnvironmentFile,
+  type EnvironmentFileLoader,
+} from '../src/ports/environment_file.ts';
+import type { UncaughtErrorHooks } from '../src/ports/error_hooks.ts';
+import type { ErrorReport, MonitoringSettings, MonitoringSetup } from '../src/ports/monitoring_setup.ts';
+import type { AppPackageInfo } from '../src/ports/package_info.ts';
+import type { PlatformSetup } from '../src/ports/platform_setup.ts';
+import type { ScreenOrientationLock } from '../src/ports/screen_orientation.ts';
 
 /** A navigator without an outlet: the stack changes as in the app and every call is recorded. */
 export class FakeNavigator extends RouteStack {
@@ -41,4 +52,108 @@ export function OnFakePage({ navigator, children }: { navigator: FakeNavigator; 
     { value: navigator },
     createElement(RouteProvider, { value: navigator.current }, children),
   );
+}
+
+/** The calls of several fakes in one list, to check their order. */
+export class CallLog {
+  readonly calls: string[] = [];
+  add(call: string): void {
+    this.calls.push(call);
+  }
+}
+
+export class FakePlatformSetup implements PlatformSetup {
+  firebaseFailure: Error | null = null;
+  constructor(readonly log = new CallLog()) {}
+  addCertificates(): Promise<void> {
+    this.log.add('addCertificates');
+    return Promise.resolve();
+  }
+  installHttpClientFactory(): void {
+    this.log.add('installHttpClientFactory');
+  }
+  initializeFirebase(): Promise<void> {
+    this.log.add('initializeFirebase');
+    return this.firebaseFailure ? Promise.reject(this.firebaseFailure) : Promise.resolve();
+  }
+}
+
+export class FakeScreenOrientation implements ScreenOrientationLock {
+  /** Browsers without the orientation API refuse the lock. */
+  refusal: Error | null = null;
+  constructor(readonly log = new CallLog()) {}
+  lockPortrait(): Promise<void> {
+    this.log.add('lockPortrait');
+    return this.refusal ? Promise.reject(this.refusal) : Promise.resolve();
+  }
+}
+
+export class FakePackageInfo implements AppPackageInfo {
+  constructor(
+    public name = 'com.quorvi.driverapp.dev',
+    readonly log = new CallLog(),
+  ) {}
+  packageName(): Promise<string> {
+    this.log.add('packageName');
+    return Promise.resolve(this.name);
+  }
+}
+
+/** Environment files by name, as their text; a file not given is not found. */
+export class FakeEnvironmentFileLoader implements EnvironmentFileLoader {
+  constructor(
+    readonly files: Record<string, string> = {},
+    readonly log = new CallLog(),
+  ) {}
+  load(fileName: string): Promise<Readonly<Record<string, string>>> {
+    this.log.add(`load ${fileName}`);
+    const text = this.files[fileName];
+    if (text === undefined) return Promise.reject(new EnvironmentFileNotFoundError(fileName));
+    try {
+      return Promise.resolve(parseEnvironmentFile(fileName, text));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+}
+
+/** A monitoring client that is up after `initialize` unless the client token is empty. */
+export class FakeMonitoringSetup implements MonitoringSetup {
+  settings: MonitoringSettings | null = null;
+  readonly views: string[] = [];
+  readonly errors: ErrorReport[] = [];
+  initFailure: Error | null = null;
+  constructor(readonly log = new CallLog()) {}
+  setVerbosity(level: 'verbose'): void {
+    this.log.add(`setVerbosity ${level}`);
+  }
+  initialize(settings: MonitoringSettings): Promise<void> {
+    this.log.add('initialize');
+    if (this.initFailure) return Promise.reject(this.initFailure);
+    this.settings = settings;
+    return Promise.resolve();
+  }
+  get rumUp(): boolean {
+    return this.settings !== null && this.settings.clientToken !== '';
+  }
+  startView(key: string, name: string): void {
+    this.log.add(`startView ${key}/${name}`);
+    this.views.push(name);
+  }
+  reportError(report: ErrorReport): void {
+    this.log.add('reportError');
+    this.errors.push(report);
+  }
+}
+
+/** Keeps the handler of uncaught failures so that a test can raise one. */
+export class FakeUncaughtErrorHooks implements UncaughtErrorHooks {
+  handler: ((error: unknown) => void) | null = null;
+  install(handler: (error: unknown) => void): void {
+    this.handler = handler;
+    setUncaughtErrorReporter(handler);
+  }
+  raise(error: unknown): void {
+    this.handler?.(error);
+  }
 }

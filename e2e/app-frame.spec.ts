@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The connectivity watch probes a public host; the journeys answer it here, so that they need no
+// internet, and refuse it while the test has the phone offline.
+async function answerProbe(page: Page, state: { offline: boolean }): Promise<void> {
+  await page.route('https://example.com/**', (route) =>
+    state.offline ? route.abort('internetdisconnected') : route.fulfill({ status: 200, body: '' }),
+  );
+}
+
+async function routeStack(page: Page): Promise<string[]> {
+  return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
+}
+
+const offlineNotice = 'You are currently not connnected to the internet!';
+
+test.describe('app frame', () => {
+  test('starts on the first screen, which hands over to the phone step when signed out', async ({ page }) => {
+    await answerProbe(page, { offline: false });
+    await page.goto('/');
+    await expect(page).toHaveTitle('Quorvi Driver App');
+    await expect(page.locator('body')).toHaveAttribute('data-route', '/authentication/phone');
+    await expect.poll(() => routeStack(page)).toEqual(['/authentication/phone']);
+    const shown = page.locator('[data-page-route="/authentication/phone"]');
+    await expect(shown.getByText('Enter your phone number')).toBeVisible();
+    // The sign-in steps are not wrapped: no offline notice is laid over them.
+    await expect(shown.locator('[data-authentication-wrapper]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/frame-phone-step.png' });
+  });
+
+  for (const name of ['/HOME', '/home/', '/authentication/name', '/no/such/route']) {
+    test(`opens the wrapped fallback phone step for the unknown route ${name}`, async ({ page }) => {
+      await answerProbe(page, { offline: false });
+      await page.goto(name);
+      await expect(page.locator('body')).toHaveAttribute('data-route', name);
+      const shown = page.locator(`[data-page-route="${name}"]`);
+      await expect(shown.locator('[data-authentication-wrapper]')).toHaveCount(1);
+      await expect(
+        shown.getByText('Enter the phone number associated with your Quorvi account.'),
+      ).toBeVisible();
+    });
+  }
+
+  test('lays the offline notice over a wrapped page while the phone is offline', async ({
+    page,
+    context,
+  }) => {
+    const probe = { offline: false };
+    await answerProbe(page, probe);
+    await page.goto('/profile/phone');
+    const notice = page.getByText(offlineNotice);
+    await expect(page.getByText('Enter your phone number')).toBeVisible();
+    await expect(notice).toBeHidden();
+
+    probe.offline = true;
+    await context.setOffline(true);
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/frame-offline-notice.png' });
+
+    probe.offline = false;
+    await context.setOffline(false);
+    await expect(notice).toBeHidden();
+  });
+});
