@@ -96,3 +96,60 @@ export class FakeLocationService implements LocationService {
     return Promise.resolve(answer);
   }
 }
+
+/** One request seen by `RecordingFetch`. */
+export interface RecordedFetch {
+  readonly method: string;
+  readonly url: string;
+  /** The path as sent, still encoded, without the query. */
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | null;
+}
+
+/** Stands in for the global fetch: records each request and answers from `answer` (204 by default). */
+export class RecordingFetch {
+  readonly requests: RecordedFetch[] = [];
+  answer: (request: RecordedFetch) => Response | Promise<Response> = () =>
+    new Response(null, { status: 204 });
+  #previous: typeof globalThis.fetch | undefined;
+
+  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, name) => (headers[name] = value));
+    const body =
+      init.body === undefined || init.body === null
+        ? null
+        : typeof init.body === 'string'
+          ? init.body
+          : await new Response(init.body).text();
+    const recorded: RecordedFetch = {
+      method: (init.method ?? 'GET').toUpperCase(),
+      url,
+      path: new URL(url).pathname,
+      headers,
+      body,
+    };
+    this.requests.push(recorded);
+    return this.answer(recorded);
+  };
+
+  install(): this {
+    this.#previous = globalThis.fetch;
+    globalThis.fetch = this.fetch;
+    return this;
+  }
+
+  restore(): void {
+    if (this.#previous) globalThis.fetch = this.#previous;
+  }
+
+  /** A JSON answer. */
+  static json(body: unknown, status = 200): Response {
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  }
+}

@@ -1,0 +1,98 @@
+import { StateNotifier, holderProvider, type Ref } from '@quorvi/platform';
+import { currentTravelOrderNotifierProvider, travelOrderRepositoryProvider } from '@quorvi/travel_service';
+import { CarouselController } from './carousel_controller.ts';
+import { CarouselControllerState } from './carousel_controller_state.ts';
+import { activeNavigationProvider, loadingStateProvider } from './navigation_flags.ts';
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Moves the station carousel and remembers the card it shows. */
+export class CarouselControllerNotifier extends StateNotifier<CarouselControllerState> {
+  constructor(
+    controller: CarouselController,
+    private readonly ref: Pick<Ref, 'read'>,
+  ) {
+    super(new CarouselControllerState(controller, 0));
+  }
+
+  #ride() {
+    const state = this.ref.read(currentTravelOrderNotifierProvider);
+    return state.kind === 'loaded' ? state.travelOrder : null;
+  }
+
+  #setFlag(flag: typeof activeNavigationProvider, value: boolean): void {
+    this.ref.read(flag.notifier).state = value;
+  }
+
+  /** A new controller at the first card; the carousel takes it at its next build. */
+  initialize(): void {
+    this.state = new CarouselControllerState(new CarouselController(), 0);
+  }
+
+  /** The carousel reports each page change here. */
+  setPageIndex(position: number): void {
+    this.state = this.state.copyWith({ currentCardIndex: position });
+  }
+
+  /**
+   * Moves to card `nextStation`, or without it to the card after the one shown. In the in-app mode the
+   * mode is off and the busy overlay up while the carousel moves.
+   */
+  async navigateToNextPage(isLastStation: boolean, { nextStation }: { nextStation?: number } = {}) {
+    const active = this.ref.read(activeNavigationProvider);
+    if (isLastStation) {
+      if (active) {
+        await wait(100);
+        this.#setFlag(activeNavigationProvider, false);
+      }
+      return;
+    }
+    if (!active) {
+      if (nextStation !== undefined) this.state.controller.jumpToPage(nextStation);
+      else await this.refreshAndNextPage();
+      return;
+    }
+    this.#setFlag(loadingStateProvider, true);
+    this.#setFlag(activeNavigationProvider, false);
+    const count = this.#ride()?.stations.length ?? 0;
+    if (nextStation !== undefined || this.state.currentCardIndex + 1 !== count) {
+      await wait(500);
+      if (nextStation !== undefined) this.state.controller.jumpToPage(nextStation);
+      else await this.refreshAndNextPage();
+      await wait(500);
+      this.#setFlag(activeNavigationProvider, true);
+      this.state.controller.jumpToPage(nextStation ?? this.state.currentCardIndex);
+    }
+    await wait(1000);
+    this.#setFlag(loadingStateProvider, false);
+  }
+
+  /** Reloads the ride and moves to the card of the station that followed the one shown. */
+  async refreshAndNextPage(): Promise<void> {
+    const ride = this.#ride();
+    if (ride !== null) {
+      const nextId = ride.stations[this.state.currentCardIndex + 1]?.id;
+      // On the last card there is nothing to move to.
+      if (nextId === undefined) return;
+      await this.ref.read(currentTravelOrderNotifierProvider.notifier).getTravelOrderDetails(ride.id);
+      const refreshed = this.#ride();
+      if (refreshed !== null) {
+        const position = refreshed.stations.findIndex((station) => station.id === nextId);
+        if (position >= 0) this.state.controller.jumpToPage(position);
+        return;
+      }
+    }
+    await this.state.controller.nextPage();
+  }
+}
+
+export const carouselControllerProvider = holderProvider<CarouselControllerState, CarouselControllerNotifier>(
+  (ref) => {
+    // Made again when the ride repository is replaced, as the carousel follows that ride.
+    ref.read(travelOrderRepositoryProvider);
+    return new CarouselControllerNotifier(new CarouselController(), ref);
+  },
+  'carouselControllerProvider',
+);

@@ -1,0 +1,7 @@
+import { stateProvider } from '@quorvi/platform';
+
+/** True while the in-app driving mode of the navigation screen is on; false at start. */
+export const activeNavigationProvider = stateProvider<boolean>(false, 'activeNavigationProvider');
+
+/** The navigation screen's full-screen busy overlay; up when the screen first shows. */
+export const loadingStateProvider = stateProvider<boolean>(true, 'loadingStateProvider');
