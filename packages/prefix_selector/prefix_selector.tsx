@@ -72,13 +72,22 @@ export function PrefixSelector(props: PrefixSelectorProps) {
   return (
     <>
       {props.child !== undefined ? (
-        <div className="q-prefix-child" role="button" data-prefix-selector="" onClick={() => setOpen(true)}>
+        <div
+          className="q-prefix-child"
+          role="button"
+          aria-haspopup="dialog"
+          aria-expanded={open}
+          data-prefix-selector=""
+          onClick={() => setOpen(true)}
+        >
           {props.child}
         </div>
       ) : (
         <button
           type="button"
           className="q-prefix-box"
+          aria-haspopup="dialog"
+          aria-expanded={open}
           data-prefix-selector=""
           data-selected={selectedItem.code}
           onClick={() => setOpen(true)}
