@@ -44,6 +44,11 @@ const phoneNumberKey = 'phoneNumber';
 /** How long a sign-out keeps the profile, so the screen that is leaving still shows it. */
 export const signOutDelay = 200;
 
+interface Refresh {
+  readonly tokens: Promise<void>;
+  readonly done: Promise<void>;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The driver's sign-in session. Its inputs come from the sign-in entry states. */
@@ -51,7 +56,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
   readonly #repository: IAuthenticationRepository;
   readonly #ref: Ref;
   // One refresh at a time: callers that find the token expired meanwhile wait for the same one.
-  #refreshing: Promise<void> | null = null;
+  #refreshing: Refresh | null = null;
   // Bumped by every sign-out, so a refresh that was already under way does not sign the driver back in.
   #session = 0;
 
@@ -229,13 +234,36 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
    * is under way share it.
    */
   refreshTheToken(): Promise<void> {
-    this.#refreshing ??= this.#refresh().finally(() => {
-      this.#refreshing = null;
+    return this.#startRefresh().done;
+  }
+
+  // `tokens` settles once the new token set is in the state (or the refresh ended without one), so a
+  // client waits only for that and the device registration and profile load that follow can ask for
+  // clients themselves.
+  #startRefresh(): Refresh {
+    if (this.#refreshing) return this.#refreshing;
+    let renewed: () => void = () => {};
+    let failed: (error: unknown) => void = () => {};
+    const tokens = new Promise<void>((resolve, reject) => {
+      renewed = resolve;
+      failed = reject;
     });
+    const done = this.#refresh(renewed)
+      .then(renewed, (error: unknown) => {
+        failed(error);
+        throw error;
+      })
+      .finally(() => {
+        this.#refreshing = null;
+      });
+    // Each caller awaits the part it needs; neither is left unhandled when nobody awaits it.
+    tokens.catch(() => {});
+    done.catch(() => {});
+    this.#refreshing = { tokens, done };
     return this.#refreshing;
   }
 
-  async #refresh(): Promise<void> {
+  async #refresh(renewed: () => void): Promise<void> {
     logger.info('Refreshing the token');
     this.#busy(true);
     this.#errors.hideError();
@@ -270,6 +298,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
         return;
       }
       this.state = new AuthenticationState(true, tokenSet);
+      renewed();
       if (tokenSet.refreshToken !== null) {
         fireAndForget(this.setToStorage({ refreshToken: tokenSet.refreshToken }));
       }
@@ -297,7 +326,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     }
     const api = new QuorviApi();
     const expire = this.state.tokenSet.expire;
-    if (expire === null || expire.getTime() < this.#now()) await this.refreshTheToken();
+    if (expire === null || expire.getTime() < this.#now()) await this.#startRefresh().tokens;
     api.client.interceptors.push({
       onRequest: (options) => {
         const accessToken = this.state.tokenSet.accessToken;
