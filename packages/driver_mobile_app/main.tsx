@@ -19,6 +19,7 @@ import {
   windowUncaughtErrorHooks,
 } from '@quorvi/platform';
 import { App } from './src/app.tsx';
+import { rootOverrides } from './src/root_overrides.ts';
 import { initialRouteName } from './src/route_table.tsx';
 import { main } from './src/start_up.ts';
 
@@ -34,7 +35,7 @@ function initialRoute(): string {
 }
 
 // The root scope of the providers; it lives for the whole run.
-const container = createContainer();
+const container = createContainer({ overrides: rootOverrides });
 
 void main({
   bindings: () => {

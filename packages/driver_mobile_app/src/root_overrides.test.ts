@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import {
+  deviceRegistrationProvider,
+  signOutCleanupProvider,
+  travelOrderPrefetchProvider,
+} from '@quorvi/authentication';
+import { privateFileStoreProvider, pushClientProvider } from '@quorvi/platform';
+import { FakePushClient, MemoryFileStore, createTestContainer } from '@quorvi/platform/testing';
+import { rootOverrides } from './root_overrides.ts';
+
+describe('root overrides', () => {
+  it('fill every session hook', () => {
+    const filled = rootOverrides.map((o) => o.provider);
+    expect(filled).toEqual(
+      expect.arrayContaining([
+        deviceRegistrationProvider,
+        travelOrderPrefetchProvider,
+        signOutCleanupProvider,
+      ]),
+    );
+  });
+
+  it('delete the push token at sign-out also when the stored PDFs cannot be removed', async () => {
+    const push = new FakePushClient();
+    const files = new MemoryFileStore();
+    files.failNext.removeFolder = new Error('disk busy');
+    const container = createTestContainer([
+      ...rootOverrides,
+      pushClientProvider.overrideWithValue(push),
+      privateFileStoreProvider.overrideWithValue(files),
+    ]);
+    await expect(container.read(signOutCleanupProvider)()).rejects.toThrow('disk busy');
+    expect(push.deletedTokens).toBe(1);
+  });
+});
