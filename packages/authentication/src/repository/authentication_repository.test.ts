@@ -70,17 +70,16 @@ describe('AuthenticationRepository failures', () => {
   it('logs what the backend said without the request body or any value sent', async () => {
     backend.on('POST', '/user-service/auth/authorize', () => error(400, 'Bad credentials'));
     await expect(run(repositoryAt(backend.url), 'code')).rejects.toThrow();
-    expect(logs.lines).toEqual([
+    expect(logs.lines.slice(0, 3)).toEqual([
       { level: 'info', text: 'Setting unauthorized client' },
       { level: 'info', text: 'Repository requesting authorizartion code: {phoneNumber: }' },
       { level: 'info', text: 'HttpResponse(status: 400, error: "Bad credentials")' },
-      {
-        level: 'error',
-        text: expect.stringMatching(
-          /^Transport error: RequestError\(kind: badResponse, method: POST, path: \/user-service\/auth\/authorize, status: 400, error: "Bad credentials"/,
-        ),
-      },
     ]);
+    expect(logs.lines.slice(3)).toHaveLength(1);
+    expect(logs.lines[3]?.level).toBe('error');
+    expect(logs.lines[3]?.text).toMatch(
+      /^Transport error: RequestError\(kind: badResponse, method: POST, path: \/user-service\/auth\/authorize, status: 400, error: "Bad credentials"/,
+    );
   });
 });
 
