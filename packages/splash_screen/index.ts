@@ -1,5 +1,7 @@
 export { SplashPage } from './src/splash_page.tsx';
 export type { SplashPageProps } from './src/splash_page.tsx';
+export { DeclineChangeSheet, UpdateSheet } from './src/components/decline_change_sheet.tsx';
+export type { DeclineChangeSheetProps, UpdateSheetProps } from './src/components/decline_change_sheet.tsx';
 export {
   isSplashLocalizationsSupported,
   lookupSplashLocalizations,
@@ -11,3 +13,5 @@ export {
 } from './src/l10n/splash_localizations.ts';
 export type { SplashLocalizations } from './src/l10n/splash_localizations.ts';
 export { blocksUpdates, iOSNeedsUpdate, needsUpdate } from './src/update_check.ts';
+export { runSplashStartUp } from './src/splash_start_up.ts';
+export type { SplashOutcome, SplashSteps } from './src/splash_start_up.ts';
