@@ -1,0 +1,166 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import {
+  DarkQuorviThemeData,
+  LightQuorviThemeData,
+  QuorviTheme,
+  languageProvider,
+  type Language,
+} from '@quorvi/component_library';
+import { ProviderScope, keyValueStoreProvider, type Container } from '@quorvi/platform';
+import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
+import { pushClientProvider } from '@quorvi/platform';
+import { FakePushClient } from '@quorvi/platform/testing';
+import {
+  notificationRepositoryProvider,
+  notificationStateNotifierProvider,
+} from '../notification_service_provider.ts';
+import {
+  NotificationState,
+  type NotificationChangeType,
+  type NotificationData,
+} from '../state/notification_state.ts';
+import { NotificationRepositoryStub } from '../testing/fixtures.ts';
+import { NotificationWidget } from './notification_widget.tsx';
+
+setupIonicReact({ mode: 'md' });
+
+const at = (hh: number, mm: number) => new Date(2024, 4, 17, hh, mm);
+
+const card: NotificationData = {
+  stationId: 3,
+  pickupDifference: 3,
+  dropoffDifference: -2,
+  address: 'Trg republike 1, Ljubljana',
+  arrivalTime: at(14, 5),
+  departureTime: at(14, 10),
+};
+
+let container: Container | undefined;
+
+afterEach(() => {
+  container?.dispose();
+  container = undefined;
+});
+
+async function show(
+  state: NotificationState,
+  { language = 'en', brightness = 'light' }: { language?: Language; brightness?: 'light' | 'dark' } = {},
+) {
+  container = createTestContainer([
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+    pushClientProvider.overrideWithValue(new FakePushClient()),
+    notificationRepositoryProvider.overrideWithValue(new NotificationRepositoryStub()),
+  ]);
+  await container.read(languageProvider.notifier).setLanguage(language);
+  container.read(notificationStateNotifierProvider.notifier).state = state;
+  await page.viewport(390, 844);
+  await render(
+    <ProviderScope container={container}>
+      <QuorviTheme
+        lightTheme={new LightQuorviThemeData()}
+        darkTheme={new DarkQuorviThemeData()}
+        themeMode={brightness}
+      >
+        <div data-testid="stage" style={{ position: 'relative', width: '100vw', height: 300 }}>
+          <NotificationWidget />
+        </div>
+      </QuorviTheme>
+    </ProviderScope>,
+  );
+  return container;
+}
+
+const cardOf = (type: NotificationChangeType, data: Partial<NotificationData> = {}) =>
+  new NotificationState({ ...card, ...data }, type);
+
+const cardElement = () => page.getByTestId('notification-card');
+const colorOf = (element: Element, property: 'color' | 'backgroundColor') =>
+  getComputedStyle(element)[property];
+
+describe('NotificationWidget', () => {
+  it('takes no room while no change is pending', async () => {
+    await show(NotificationState.empty());
+    expect(page.getByTestId('stage').element().childElementCount).toBe(0);
+  });
+
+  it.each<[Language, NotificationChangeType, string]>([
+    ['en', 'UPDATED', 'Next station updated'],
+    ['en', 'ADDED', 'Station added:'],
+    ['en', 'REMOVED', 'Station removed. Next:'],
+    ['sl', 'UPDATED', 'Naslednja lokacija se je spremenila'],
+    ['sl', 'ADDED', 'Dodana lokacija:'],
+    ['sl', 'REMOVED', 'Lokacija odstranjena. Naslednja:'],
+    ['it', 'UPDATED', 'Prossima fermata aggiornata'],
+    ['it', 'ADDED', 'Fermata aggiunta:'],
+    ['it', 'REMOVED', 'Fermata rimossa. Prossima:'],
+    ['hr', 'UPDATED', 'Sljedeća lokacija se je promijenila'],
+    ['hr', 'ADDED', 'Dodana lokacija:'],
+    ['hr', 'REMOVED', 'Lokacija uklonjena. Sljedeća:'],
+  ])('in %s titles a %s card "%s", with the time on the 24-hour clock', async (language, type, title) => {
+    await show(cardOf(type, { arrivalTime: at(9, 5) }), { language });
+    await expect.element(cardElement()).toHaveTextContent(title);
+    await expect.element(page.getByText('09:05')).toBeVisible();
+  });
+
+  it('shows the address, the signed differences and the arrival', async () => {
+    await show(cardOf('REMOVED', { pickupDifference: 3, dropoffDifference: 0 }));
+    await expect.element(page.getByText('Trg republike 1, Ljubljana')).toBeVisible();
+    const row = page.getByTestId('notification-row');
+    await expect.element(row).toHaveTextContent('0+314:05');
+  });
+
+  it.each([
+    ['differences and no time', { pickupDifference: 2, dropoffDifference: -1, arrivalTime: null }, '-1+2'],
+    ['only the time without differences', { pickupDifference: null, dropoffDifference: null }, '14:05'],
+    [
+      'nothing without differences or a time',
+      { pickupDifference: null, dropoffDifference: null, arrivalTime: null },
+      '',
+    ],
+  ])('writes %s in the bottom row', async (_, data, text) => {
+    await show(cardOf('UPDATED', data));
+    expect(page.getByTestId('notification-row').element().textContent).toBe(text);
+  });
+
+  it('says "Not defined" without an address', async () => {
+    await show(cardOf('UPDATED', { address: null }));
+    await expect.element(page.getByText('Not defined')).toBeVisible();
+  });
+
+  it.each([
+    ['light', 'rgb(64, 74, 79)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(64, 74, 79)'],
+    ['dark', 'rgb(239, 243, 246)', 'rgb(64, 74, 79)', 'rgb(64, 74, 79)', 'rgb(239, 243, 246)'],
+  ] as const)('draws the %s theme inversely', async (brightness, cardBg, ink, buttonBg, check) => {
+    await show(cardOf('ADDED'), { brightness });
+    const element = cardElement().element();
+    expect(colorOf(element, 'backgroundColor')).toBe(cardBg);
+    expect(colorOf(element.querySelector('.q-notification-card__title')!, 'color')).toBe(ink);
+    const button = page.getByTestId('notification-confirm').element();
+    expect(colorOf(button, 'backgroundColor')).toBe(buttonBg);
+    expect(colorOf(button, 'color')).toBe(check);
+    const box = element.getBoundingClientRect();
+    expect([box.left, box.width, box.height]).toEqual([20, 350, 142]);
+    expect(getComputedStyle(element).borderRadius).toBe('15px');
+    expect([button.getBoundingClientRect().width, getComputedStyle(button).borderRadius]).toEqual([
+      50,
+      '7px',
+    ]);
+  });
+
+  it('changes title and time format at once when the language changes', async () => {
+    const scope = await show(cardOf('REMOVED'), { language: 'en' });
+    await expect.element(cardElement()).toHaveTextContent('Station removed. Next:');
+    await scope.read(languageProvider.notifier).setLanguage('it');
+    await expect.element(cardElement()).toHaveTextContent('Fermata rimossa. Prossima:');
+  });
+
+  it('confirms with its button and disappears', async () => {
+    const scope = await show(cardOf('UPDATED'));
+    await page.getByTestId('notification-confirm').click();
+    await expect.element(cardElement()).not.toBeInTheDocument();
+    expect(scope.read(notificationStateNotifierProvider).isEmpty).toBe(true);
+  });
+});
