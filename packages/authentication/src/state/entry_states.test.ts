@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   keyValueStoreProvider,
   libphonenumberValidator,
@@ -43,9 +43,8 @@ describe('phone state', () => {
   ])('typing %s picks %s', async (text, code) => {
     const { container, phone } = phoneFixture();
     phone.setCountryCodeFromDial(text);
-    await settle();
+    await vi.waitFor(() => expect(container.read(phoneProvider).phoneNumber).toBe(text));
     expect(container.read(phoneProvider).countryCode.code).toBe(code);
-    expect(container.read(phoneProvider).phoneNumber).toBe(text);
   });
 
   it('validates a dial code typed over the country chosen before it', async () => {

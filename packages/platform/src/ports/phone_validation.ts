@@ -1,4 +1,4 @@
-import { isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js';
 import { provider } from '../registry/providers.ts';
 
 /** The answer of one validation: a map whose "isValid" entry is the result; none for no answer. */
@@ -10,17 +10,19 @@ export interface PhoneNumberValidator {
 }
 
 /**
- * Over libphonenumber-js with its full metadata. The region is the default country: a number written
- * with its "+" dial code is judged by that code, so a number of a country that shares a dial code with
- * the picked one (GB and GG under +44) is still valid.
+ * Over libphonenumber-js with its full metadata, loaded at the first validation so that it stays out of
+ * the first screen's code. The region is the default country: a number written with its "+" dial code
+ * is judged by that code, so a number of a country that shares a dial code with the picked one (GB and
+ * GG under +44) is still valid.
  */
 export const libphonenumberValidator: PhoneNumberValidator = {
-  validate({ string, region }) {
+  async validate({ string, region }) {
+    const { isValidPhoneNumber } = await import('libphonenumber-js/max');
     try {
-      return Promise.resolve({ isValid: isValidPhoneNumber(string, region as CountryCode) });
+      return { isValid: isValidPhoneNumber(string, region as CountryCode) };
     } catch {
       // An unknown region or unreadable text is an answer too: not valid.
-      return Promise.resolve({ isValid: false });
+      return { isValid: false };
     }
   },
 };
