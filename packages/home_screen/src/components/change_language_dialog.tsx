@@ -20,7 +20,7 @@ export function ChangeLanguageDialog({ onChosen }: { readonly onChosen: () => vo
   const language = useWatch(languageProvider);
   const holder = useRead(languageProvider.notifier);
   return (
-    <div className="q-home-sheet q-language-sheet" data-sheet="language">
+    <div className="q-home-sheet q-language-sheet" data-sheet="language" data-testid="language-sheet">
       <h2 className="q-display-small">{texts.languageLabel}</h2>
       <ul className="q-language-sheet__list">
         {languageRows.map(([name, code]) => (

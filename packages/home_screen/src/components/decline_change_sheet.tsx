@@ -28,7 +28,11 @@ export function DeclineChangeSheet({ travelOrderId, onClose }: DeclineChangeShee
   const texts = useHomeScreenLocalizations();
   const rides = useRead(travelOrderStateNotifierProvider.notifier);
   return (
-    <div className="q-home-sheet q-decline-sheet" data-sheet="decline-change">
+    <div
+      className="q-home-sheet q-decline-sheet"
+      data-sheet="decline-change"
+      data-testid="decline-change-sheet"
+    >
       <div className="q-decline-sheet__illustration">
         <CompletedRideIllustration />
       </div>
