@@ -93,6 +93,11 @@ describe('start-up', () => {
     expect(environmentFileFor(packageName)).toBe(file);
   });
 
+  it('loads the production file in the native app', async () => {
+    const { default: config } = await import('../../../capacitor.config.ts');
+    expect(environmentFileFor(config.appId ?? '')).toBe('prod.env');
+  });
+
   it.each([
     ['missing', {}],
     ['empty', { 'dev.env': '\n# nothing set\n' }],
