@@ -1,8 +1,14 @@
+import { NotificationWidget } from '@quorvi/notification_service';
 import { RoutePlaceholder } from './route_placeholder.tsx';
 import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
 
 /** Placeholder of the navigation screen: shows what the route table hands it and opens the routes it names. */
 export function NavigationScreen() {
   const texts = useNavigationLocalizations();
-  return <RoutePlaceholder screen="NavigationScreen" language={texts.localeName} values={{}} />;
+  return (
+    <>
+      <RoutePlaceholder screen="NavigationScreen" language={texts.localeName} values={{}} />
+      <NotificationWidget />
+    </>
+  );
 }

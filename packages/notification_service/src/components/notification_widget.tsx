@@ -56,11 +56,14 @@ function styled(style: TextStyle, color: Color) {
  */
 export function NotificationWidget() {
   const state = useWatch(notificationStateNotifierProvider);
+  if (state.isEmpty) return null;
+  return <NotificationCard state={state} />;
+}
+
+function NotificationCard({ state }: { readonly state: NotificationState }) {
   const language = useWatch(languageProvider);
   const holder = useRead(notificationStateNotifierProvider.notifier);
   const theme = useQuorviTheme();
-  if (state.isEmpty) return null;
-
   const dark = isDarkMode(theme);
   const ink = dark ? slate : white;
   const peopleTint = new Color(dark ? 0xff7f8f98 : 0xffc8ced0);
