@@ -135,6 +135,7 @@ describe('App', () => {
 
   it('leaves the phone step as the only page 100 ms after the session ends on a wrapped page', async () => {
     const { container, stack } = await showApp();
+    await expect.poll(() => names(stack)).toEqual(['/authentication/phone']);
     const session = container.read(authenticationNotifierProvider.notifier);
     session.state = signedIn;
     stack.push('/home');
