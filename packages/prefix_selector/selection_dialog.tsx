@@ -84,7 +84,13 @@ export function SelectionDialog(props: SelectionDialogProps) {
         }}
       >
         <span className="q-country-sheet__search-icon">
-          {searchInputStyle.prefixIcon ?? <IonIcon icon={searchOutline} aria-hidden="true" />}
+          {searchInputStyle.prefixIcon ?? (
+            <IonIcon
+              icon={searchOutline}
+              aria-hidden="true"
+              style={{ fontSize: 20, color: props.searchTextStyle.color.css }}
+            />
+          )}
         </span>
         <input
           type="text"

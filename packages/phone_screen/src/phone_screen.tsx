@@ -1,15 +1,154 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
-import { usePhoneScreenLocalizations } from './l10n/phone_screen_localizations.ts';
+import { IonIcon } from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { authenticationNotifierProvider, loadingProvider, phoneProvider } from '@quorvi/authentication';
+import {
+  AuthLayout,
+  Color,
+  GeneralTextField,
+  LightQuorviThemeData,
+  SecondaryButton,
+} from '@quorvi/component_library';
+import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { fireAndForget, useContainer, useNavigator, useRoute, useSelect, useWatch } from '@quorvi/platform';
+import { PrefixSelector, type CountryCode, type PrefixSelectorProps } from '@quorvi/prefix_selector';
+import {
+  usePhoneScreenLocalizations,
+  type PhoneScreenLocalizations,
+} from './l10n/phone_screen_localizations.ts';
+import { swapPrefix } from './prefix_swap.ts';
+import './phone_screen.css';
 
 export interface PhoneScreenProps {
   readonly title: string;
   readonly subtitle: string;
   readonly buttonText: string;
+  /** Pushed once the SMS code has been requested. */
   readonly nextRoute: string;
 }
 
-/** Placeholder of the phone-number step: shows what the route table hands it and opens the routes it names. */
-export function PhoneScreen(props: PhoneScreenProps) {
+// The country sheet is white in both themes, so its texts and icons take the light colours.
+const sheetTheme = new LightQuorviThemeData();
+const black = new Color(0xff000000);
+
+function selectorLook(texts: PhoneScreenLocalizations): Omit<PrefixSelectorProps, 'onCountryChanged'> {
+  const text = sheetTheme.customTextTheme;
+  const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
+  return {
+    showCountryOnly: false,
+    sheetTitle: (
+      <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
+        {texts.countrySheetTitle}
+      </h2>
+    ),
+    searchInputStyle: {
+      hintText: texts.countrySearchHint,
+      hintStyle: lighter,
+      contentPadding: 0,
+      border: { color: black, width: 1, radius: 10 },
+    },
+    searchTextStyle: lighter,
+    nameTextStyle: lighter.apply({ color: sheetTheme.greyColor }),
+    dialCodeTextStyle: text.titleMedium,
+    closeIcon: (
+      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24, color: sheetTheme.iconColor.css }} />
+    ),
+    selectedMarkIcon: (
+      <IonIcon
+        icon={checkmark}
+        aria-hidden="true"
+        style={{ fontSize: 22, color: sheetTheme.errorColor.css }}
+      />
+    ),
+    separatorColor: sheetTheme.cardColor,
+    flagBoxStyle: { borderRadius: 2 },
+  };
+}
+
+/** The first sign-in step: the country's dial prefix and the mobile number that gets the SMS code. */
+export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScreenProps) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const route = useRoute();
   const texts = usePhoneScreenLocalizations();
-  return <RoutePlaceholder screen="PhoneScreen" language={texts.localeName} values={props} />;
+  const countryCode = useSelect(phoneProvider, (state) => state.countryCode);
+  const isVerified = useSelect(phoneProvider, (state) => state.isVerified);
+  const isLoading = useWatch(loadingProvider);
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const phone = () => container.read(phoneProvider.notifier);
+
+  // Focus coming or going on an empty field shows the selected dial code; the state keeps its number.
+  const focusChanged = () => {
+    if (text === '') setText(container.read(phoneProvider).countryCode.dialCode);
+  };
+
+  const edited = (value: string) => {
+    setText(value);
+    phone().setCountryCodeFromDial(value.trim());
+  };
+
+  const countryPicked = (picked: CountryCode) => {
+    const previous = container.read(phoneProvider).countryCode;
+    const swapped = swapPrefix(text, previous.dialCode, picked.dialCode);
+    if (swapped !== null) setText(swapped);
+    phone().setCountryCode(picked);
+    // The number on screen is the number Continue sends.
+    if (swapped !== null) fireAndForget(phone().setPhoneNumber(swapped.trim()));
+  };
+
+  const continuePressed = async () => {
+    const requested = await container
+      .read(authenticationNotifierProvider.notifier)
+      .requestAuthorizationCode();
+    if (requested && mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+  };
+
+  return (
+    <AuthLayout
+      title={title}
+      subtitle={subtitle}
+      showBackButton={false}
+      fields={[
+        <div key="phone" className="q-phone-row">
+          <PrefixSelector
+            {...selectorLook(texts)}
+            initialCountry={countryCode.code}
+            onCountryChanged={countryPicked}
+          />
+          <div className="q-phone-row__field">
+            <GeneralTextField
+              label={texts.phoneNumber}
+              keyboardType="phone"
+              isSelector={false}
+              value={text}
+              onChanged={edited}
+              onFocusChange={focusChanged}
+            />
+          </div>
+        </div>,
+      ]}
+      button={
+        <SecondaryButton
+          text={buttonText}
+          isEnabled={isVerified}
+          isLoading={isLoading}
+          onPressed={() => fireAndForget(continuePressed())}
+          onDisabledPressed={() =>
+            container
+              .read(errorStateNotifierProvider.notifier)
+              .setErrorState(new InvalidPhoneFormatException())
+          }
+        />
+      }
+    />
+  );
 }

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  AuthenticationStateNotifier,
+  authenticationNotifierProvider,
+  loadingProvider,
+  phoneProvider,
+  type IAuthenticationRepository,
+} from '@quorvi/authentication';
+import { languageProvider } from '@quorvi/component_library';
+import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
+import {
+  FakeNavigator,
+  MemoryKeyValueStore,
+  OnFakePage,
+  createTestContainer,
+} from '@quorvi/platform/testing';
+import { PhoneScreen } from './phone_screen.tsx';
+import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+
+/** A session whose code request answers what the test says, without a backend. */
+class FakeSession extends AuthenticationStateNotifier {
+  answer = true;
+  requests = 0;
+  constructor(ref: Ref) {
+    super({} as IAuthenticationRepository, ref);
+  }
+  override requestAuthorizationCode(): Promise<boolean> {
+    this.requests += 1;
+    return Promise.resolve(this.answer);
+  }
+}
+
+async function show(options: { brightness?: 'light' | 'dark'; language?: 'sl' | 'it' } = {}) {
+  const navigator = new FakeNavigator('/authentication/phone');
+  const container: Container = createTestContainer([
+    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+  ]);
+  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
+  await renderScreen(
+    <OnFakePage navigator={navigator}>
+      <PhoneScreen
+        title="Enter your phone number"
+        subtitle="Enter the phone number associated with your Quorvi account."
+        buttonText="Continue"
+        nextRoute="/authentication/authorization-code"
+      />
+    </OnFakePage>,
+    { container, brightness: options.brightness },
+  );
+  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
+  return { navigator, container, session };
+}
+
+const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
+const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
+const flag = () => screen().querySelector<HTMLElement>('[data-prefix-selector]')!.dataset.selected;
+const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const state = (container: Container) => container.read(phoneProvider);
+
+/** Focuses the field (which shows the dial code first), then replaces its text as a paste would. */
+async function enter(text: string) {
+  await userEvent.click(page.elementLocator(field()));
+  await expect.poll(() => field().value).not.toBe('');
+  await userEvent.fill(page.elementLocator(field()), text);
+}
+
+async function pickCountry(search: string) {
+  screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+  const sheet = () => document.querySelector<HTMLElement>('ion-modal.q-country-sheet.show-modal');
+  await expect.poll(() => sheet(), { timeout: 3000 }).not.toBeNull();
+  await userEvent.type(page.elementLocator(sheet()!.querySelector('input')!), search);
+  const row = sheet()!.querySelectorAll<HTMLElement>('.q-country-row')[1]!;
+  row.click();
+  await expect.poll(() => sheet(), { timeout: 3000 }).toBeNull();
+}
+
+describe('PhoneScreen', () => {
+  it('starts on Slovenia with an empty field and a disabled Continue, which reports the bad format', async () => {
+    const { container, session } = await show();
+    await expect.poll(() => field()).not.toBeNull();
+    expect(flag()).toBe('SI');
+    expect(field().value).toBe('');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    button().click();
+    expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidPhoneFormatException);
+    await expect.element(page.getByText('Entered phone number is not in correct format!')).toBeVisible();
+    expect(session.requests).toBe(0);
+    await saveScreenshot('phone-fresh-error');
+  });
+
+  it('shows the dial code when the empty field takes the focus, without storing it', async () => {
+    const { container } = await show();
+    await userEvent.click(page.elementLocator(field()));
+    await expect.poll(() => field().value).toBe('+386');
+    expect(state(container).phoneNumber).toBeNull();
+    await userEvent.type(page.elementLocator(field()), '41');
+    await userEvent.click(page.elementLocator(screen().querySelector('h1')!));
+    expect(field().value).toBe('+38641');
+  });
+
+  it('selects the country of a typed dial code, keeps it while digits follow, and enables a valid number', async () => {
+    const { container } = await show();
+    await enter('+385');
+    await expect.poll(() => flag()).toBe('HR');
+    await userEvent.type(page.elementLocator(field()), '912345678');
+    await expect.poll(() => state(container).isVerified).toBe(true);
+    expect(flag()).toBe('HR');
+    expect(state(container).phoneNumber).toBe('+385912345678');
+    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('keeps a number that is not valid for its region from Continue', async () => {
+    const { container } = await show();
+    await enter('+386 12');
+    await expect.poll(() => state(container).phoneNumber).toBe('+386 12');
+    expect(state(container).isVerified).toBe(false);
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('changes only the flag when a country is picked with the field empty', async () => {
+    const { container } = await show();
+    await pickCountry('Croatia');
+    await expect.poll(() => flag()).toBe('HR');
+    expect(field().value).toBe('');
+    expect(state(container).countryCode.code).toBe('HR');
+    expect(state(container).phoneNumber).toBeNull();
+  });
+
+  it('swaps the dial code of the typed number on a pick, and stores and validates the new text', async () => {
+    const { container } = await show();
+    await enter('+38640123456');
+    await expect.poll(() => state(container).isVerified).toBe(true);
+    await pickCountry('Croatia');
+    await expect.poll(() => field().value).toBe('+38540123456');
+    await expect.poll(() => state(container).phoneNumber).toBe('+38540123456');
+    expect(state(container).countryCode.code).toBe('HR');
+    expect(state(container).countryCode.name).toBe('Croatia');
+  });
+
+  it('opens the code step once the code is sent, and stays when it is not', async () => {
+    const { navigator, container, session } = await show();
+    await enter('+38631234567');
+    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    session.answer = false;
+    button().click();
+    await expect.poll(() => session.requests).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.calls).toEqual([]);
+
+    session.answer = true;
+    button().click();
+    await expect.poll(() => navigator.calls).toEqual(['push /authentication/authorization-code']);
+    container.read(loadingProvider.notifier).state = true;
+    await expect.poll(() => button().getAttribute('aria-busy')).toBe('true');
+  });
+
+  it.each([
+    ['light', undefined],
+    ['dark', 'it'],
+  ] as const)('draws the step in the %s theme', async (brightness, language) => {
+    await show({ brightness, language });
+    await enter('+38631234567');
+    await saveScreenshot(`phone-${brightness}-${language ?? 'en'}`);
+    screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+    await expect
+      .poll(() => document.querySelector('ion-modal.q-country-sheet.show-modal'), { timeout: 3000 })
+      .not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.screenshot({ path: `${screenshotRoot()}/phone_screen/country-sheet-${brightness}.png` });
+  });
+});
+
+function screenshotRoot(): string {
+  const testPath = expect.getState().testPath ?? '';
+  return `${testPath.slice(0, testPath.lastIndexOf('/packages/'))}/test-results`;
+}
