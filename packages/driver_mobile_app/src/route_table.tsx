@@ -1,5 +1,7 @@
 import { lazy, type ReactElement } from 'react';
 import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
+// Loads its own view when first shown; its package's state is needed from the start.
+import { NavigationScreen } from '@quorvi/navigation';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
 import type { AppLocalizations } from './l10n/app_localizations.ts';
@@ -27,9 +29,6 @@ const BookingDetailsScreen = lazy(() =>
 const PdfScreen = lazy(() => import('@quorvi/pdf_viewer_screen').then((m) => ({ default: m.PdfScreen })));
 const MyRidesScreen = lazy(() =>
   import('@quorvi/my_rides_screen').then((m) => ({ default: m.MyRidesScreen })),
-);
-const NavigationScreen = lazy(() =>
-  import('@quorvi/navigation').then((m) => ({ default: m.NavigationScreen })),
 );
 const ProfileScreen = lazy(() =>
   import('@quorvi/profile_screen').then((m) => ({ default: m.ProfileScreen })),
