@@ -16,17 +16,15 @@ import {
   type TravelStationDetailsModel,
   type TravelStationPointModel,
 } from '@quorvi/travel_service';
-import {
-  activeNavigationProvider,
-  carouselControllerProvider,
-  completedStationsProvider,
-} from '@quorvi/navigation';
 import { logger } from '@quorvi/monitoring';
 import type { ChangeDataModel } from '../models/change_data_model.ts';
 import { TravelOrderUpdateDataModel } from '../models/travel_order_update_data_model.ts';
 import { PushNotificationService, type PushData } from '../push_notification_service.ts';
 import type { INotificationRepository } from '../repository/i_notification_repository.ts';
 import { NotificationState, type NotificationChangeType } from './notification_state.ts';
+
+// The ride walk's state lives with the navigation screen, which is loaded only when it is first shown.
+const rideWalk = () => import('@quorvi/navigation');
 
 const startReminderSchema = z.looseObject({ travelOrderId: z.number().int() });
 
@@ -150,6 +148,8 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
     const rideId = oldRide.id;
     const stations = oldRide.stations;
 
+    const { activeNavigationProvider, carouselControllerProvider, completedStationsProvider } =
+      await rideWalk();
     let currentId: number | undefined = this.#ref.read(completedStationsProvider).currentStation;
     if (this.#ref.read(activeNavigationProvider)) {
       currentId = stations[this.#ref.read(carouselControllerProvider).currentCardIndex]?.id;
@@ -293,9 +293,18 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
     return true;
   }
 
-  /** The card's confirmation: applies the refetched ride, moves the carousel and acknowledges. */
+  /**
+   * The card's confirmation: the card goes at once; the refetched ride is applied, the carousel moved
+   * and the change acknowledged right after, none of it awaited.
+   */
   clearState(): void {
     const pending = this.state;
+    this.state = NotificationState.empty();
+    fireAndForget(this.#applyConfirmed(pending));
+  }
+
+  async #applyConfirmed(pending: NotificationState): Promise<void> {
+    const { activeNavigationProvider, carouselControllerProvider } = await rideWalk();
     const updated = loadedRide(this.#ref.read(updatedCurrentTravelOrderNotifierProvider));
     if ((pending.type === 'ADDED' || pending.type === 'REMOVED') && updated !== null) {
       const stationId = pending.data?.stationId;
@@ -322,6 +331,5 @@ export class NotificationStateNotifier extends StateNotifier<NotificationState> 
         this.#ref.read(currentTravelOrderNotifierProvider.notifier).getTravelOrderDetails(ride.id),
       );
     }
-    this.state = NotificationState.empty();
   }
 }

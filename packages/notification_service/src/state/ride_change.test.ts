@@ -356,13 +356,15 @@ describe('a pushed ride change', () => {
 
       const carousel = world.container.read(carouselControllerProvider.notifier);
       const move = vi.spyOn(carousel, 'navigateToNextPage');
+      const shown: unknown[] = [];
+      world.container.listen(currentTravelOrderNotifierProvider, (_, next) => shown.push(next));
       holder().clearState();
-
       expect(holder().state.isEmpty).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+
       expect(move).toHaveBeenCalledWith(false, { nextStation: 1 });
-      expect(world.container.read(currentTravelOrderNotifierProvider)).toBe(
-        world.container.read(updatedCurrentTravelOrderNotifierProvider),
-      );
+      // The refetched ride is shown first, then the reload's answer.
+      expect(shown[0]).toBe(world.container.read(updatedCurrentTravelOrderNotifierProvider));
       expect(acks()).toEqual([
         `realTimeChangeAcknowledgement(${RIDE})`,
         `realTimeChangeAcknowledgement(${RIDE})`,
@@ -382,6 +384,7 @@ describe('a pushed ride change', () => {
     const move = vi.spyOn(world.container.read(carouselControllerProvider.notifier), 'navigateToNextPage');
     world.rides.calls.length = 0;
     holder().clearState();
+    await vi.waitFor(() => expect(world.rides.calls).toHaveLength(1));
     expect(move).not.toHaveBeenCalled();
     expect(acks()).toEqual([`realTimeChangeAcknowledgement(${RIDE})`]);
     expect(world.rides.calls).toEqual([`getTravelOrderDetails(${RIDE})`]);
