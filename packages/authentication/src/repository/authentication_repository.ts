@@ -44,6 +44,14 @@ function tokenRequestFailure(text: string | undefined): Error {
   return (tokenRequestFailures.get(text ?? '') ?? (() => new GeneralAuthException()))();
 }
 
+// Refreshes the backend answered with a refusal (a 4xx), as against ones that could not be made at all.
+const refusedRefreshes = new WeakSet<object>();
+
+/** True when the backend refused the refresh token itself, so retrying it can never succeed. */
+export function isRefusedRefresh(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && refusedRefreshes.has(error);
+}
+
 function refreshFailure(text: string | undefined): Error {
   if (text?.includes('JWT expired')) return new RefreshTokenExpiredException();
   if (text === 'Invalid refresh token') return new InvalidRefreshTokenException();
@@ -137,7 +145,10 @@ export class AuthenticationRepository implements IAuthenticationRepository {
     } catch (error) {
       if (error instanceof RequestError) {
         logger.error(`${transportErrorPrefix}${textOf(error.errorText)}`);
-        throw refreshFailure(error.errorText);
+        const failure = refreshFailure(error.errorText);
+        const status = error.statusCode;
+        if (status !== undefined && status >= 400 && status < 500) refusedRefreshes.add(failure);
+        throw failure;
       }
       throw generalFailure(error, () => new RefreshTokenExpiredException());
     }

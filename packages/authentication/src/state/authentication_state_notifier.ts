@@ -30,6 +30,7 @@ import { TokenSetModel } from '../models/token_set_model.ts';
 import { getUid, isDriver } from '../models/token_claims.ts';
 import type { IAuthenticationRepository } from '../repository/i_authentication_repository.ts';
 import { sessionBaseOptions } from '../repository/client_options.ts';
+import { isRefusedRefresh } from '../repository/authentication_repository.ts';
 import {
   deviceRegistrationProvider,
   signOutCleanupProvider,
@@ -309,6 +310,10 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       }
       this.#busy(false);
     } catch (error) {
+      // A refresh token the backend refused can never be renewed: end the session so the driver
+      // signs in again, instead of sending every later call with an expired token. A refresh that
+      // failed in transit keeps the session, so a network blip does not sign him out.
+      if (isRefusedRefresh(error) && session === this.#session) await this.logOut();
       this.#errors.setErrorState(error);
       this.#busy(false);
     }
@@ -326,7 +331,11 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     }
     const api = new QuorviApi();
     const expire = this.state.tokenSet.expire;
-    if (expire === null || expire.getTime() < this.#now()) await this.#startRefresh().tokens;
+    if (expire === null || expire.getTime() < this.#now()) {
+      await this.#startRefresh().tokens;
+      // The refresh was refused and ended the session; its error is already shown.
+      if (!this.state.isLoggedIn) return null;
+    }
     api.client.interceptors.push({
       onRequest: (options) => {
         const accessToken = this.state.tokenSet.accessToken;

@@ -349,7 +349,24 @@ describe('session refresh', () => {
       { status: 401, body: { error: 'Token JWT expired at 2024-03-05' } },
       RefreshTokenExpiredException,
     ],
+  ])('ends the session and forgets it after %s', async (_, answer, type) => {
+    const { container, auth, secure, keyValues } = await signedIn();
+    backend.on('POST', '/user-service/auth/token', () => answer);
+    await auth.refreshTheToken();
+    expect(container.read(authenticationNotifierProvider).equals(AuthenticationState.empty)).toBe(true);
+    expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(type);
+    expect(secure.values.size).toBe(0);
+    expect(keyValues.values.has('uid')).toBe(false);
+    expect(container.read(loadingProvider)).toBe(false);
+  });
+
+  it.each<[string, Answer, unknown]>([
     ['a reply without body', { status: 200 }, RefreshTokenExpiredException],
+    [
+      'a backend that is down',
+      { status: 503, body: { error: 'Service Unavailable' } },
+      RefreshTokenExpiredException,
+    ],
   ])('keeps the session as it was after %s', async (_, answer, type) => {
     const { container, auth } = await signedIn();
     const before = container.read(authenticationNotifierProvider);
@@ -358,6 +375,17 @@ describe('session refresh', () => {
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(type);
     expect(container.read(authenticationNotifierProvider)).toBe(before);
     expect(container.read(loadingProvider)).toBe(false);
+  });
+
+  it('gives no client when the refresh before the call was refused', async () => {
+    const { auth, clock } = await signedIn(60);
+    clock.advance(120_000);
+    backend.on('POST', '/user-service/auth/token', () => ({
+      status: 400,
+      body: { error: 'Invalid refresh token' },
+    }));
+    expect(await auth.setClient()).toBeNull();
+    expect(backend.seen('GET', '/user-service/profile')).toHaveLength(0);
   });
 });
 
