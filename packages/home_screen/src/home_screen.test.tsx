@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { AuthenticationState, authenticationNotifierProvider } from '@quorvi/authentication';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import {
   currentTravelOrderIdProvider,
@@ -259,6 +260,16 @@ describe('the position', () => {
     window.dispatchEvent(new Event('resize'));
     await page.viewport(400, 844);
     await expect.poll(() => test.location.reads).toBeGreaterThan(beforeResize);
+  });
+
+  it('is not read by the build that sign-out causes, when the lists are cleared', async () => {
+    const test = homeTest(fixtureRepository());
+    await shown(test);
+    const before = test.location.reads;
+    test.container.read(authenticationNotifierProvider.notifier).state = AuthenticationState.empty;
+    test.container.read(travelOrderStateNotifierProvider.notifier).clear();
+    await expect.element(page.getByText('Loading error')).toBeVisible();
+    expect(test.location.reads).toBe(before);
   });
 });
 

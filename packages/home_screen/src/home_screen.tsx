@@ -10,6 +10,7 @@ import {
 import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomCircularProgressIndicator, QuorviLogo } from '@quorvi/component_library';
+import { authenticationNotifierProvider } from '@quorvi/authentication';
 import { ErrorCard } from '@quorvi/error_success_handling';
 import { currentLocationProvider } from '@quorvi/location_service';
 import { fireAndForget, useContainer, useNavigator, useRead, useWatch } from '@quorvi/platform';
@@ -63,6 +64,9 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
   const declineChange = useDeclineChangeRequest();
 
   useEffect(() => {
+    // Sign-out clears the lists, which builds the screen once more before it goes: a report then
+    // would find no session and show a failure on the sign-in step.
+    if (!container.read(authenticationNotifierProvider).isLoggedIn) return;
     fireAndForget(location.setCurrentLocation());
   });
 

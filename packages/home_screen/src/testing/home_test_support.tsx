@@ -16,6 +16,7 @@ import {
   QuorviTheme,
   type ThemeMode,
 } from '@quorvi/component_library';
+import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
 import { LocationState, currentLocationProvider, type LocationStateNotifier } from '@quorvi/location_service';
 import {
   FixedClock,
@@ -218,6 +219,10 @@ export function homeTest(
     clockProvider.overrideWithValue(clock),
     ...overrides,
   ]);
+  container.read(authenticationNotifierProvider.notifier).state = new AuthenticationState(
+    true,
+    TokenSetModel.empty,
+  );
   return { container, repository, navigator: new FakeNavigator('/home'), location, clock };
 }
 
