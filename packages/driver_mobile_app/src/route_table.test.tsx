@@ -87,7 +87,7 @@ const rows: [string, string, boolean, Record<string, string>][] = [
     '/profile/authorization-code',
     'AuthorizationCodeScreen',
     true,
-    { ...codeTexts, emailRoute: '/authenticaton/email', nextRoute: '/home', homeRoute: '' },
+    { ...codeTexts, emailRoute: '/authenticaton/email', nextRoute: '/home', homeRoute: '/home' },
   ],
   [
     '/profile/email',

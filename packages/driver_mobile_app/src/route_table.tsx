@@ -203,7 +203,8 @@ export const routeTable: readonly RouteRow[] = [
         subtitle={t.codeSubtitle}
         emailRoute="/authenticaton/email"
         nextRoute="/home"
-        homeRoute=""
+        // "" here would send a driver with a complete profile to the fallback phone step, in a loop.
+        homeRoute="/home"
       />
     ),
   },
