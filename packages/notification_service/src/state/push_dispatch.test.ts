@@ -3,6 +3,7 @@ import { setUncaughtErrorReporter } from '@quorvi/platform';
 import { pushMessage, recordLogs } from '@quorvi/platform/testing';
 import { travelOrderStateNotifierProvider } from '@quorvi/travel_service';
 import { notificationStateNotifierProvider } from '../notification_service_provider.ts';
+import { PushNotificationService } from '../push_notification_service.ts';
 import { registerDeviceForPush } from '../session_wiring.ts';
 import { notificationWorld, type NotificationWorld } from '../testing/fixtures.ts';
 
@@ -135,5 +136,14 @@ describe('push messages', () => {
     await settle();
     expect(logs.texts('error')).toContain('Error refreshing token: Error: no service');
     expect(world.notifications.calls).toEqual(['registerDevice(next)']);
+  });
+
+  it('asks for permission to notify and logs the answer, a refusal included', async () => {
+    world.push.permissionStatus = 'denied';
+    await new PushNotificationService(world.push).requestPermisions();
+    expect(logs.lines).toEqual([
+      { level: 'info', text: 'Requesting permissions for notifications' },
+      { level: 'debug', text: 'Notification permission settings defined are: denied' },
+    ]);
   });
 });
