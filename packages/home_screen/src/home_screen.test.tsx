@@ -130,6 +130,13 @@ describe('opening a ride', () => {
     },
   );
 
+  it('the avatar opens the profile instead', async () => {
+    const test = homeTest(fixtureRepository());
+    await shown(test);
+    await page.getByTestId('open-profile').click();
+    expect(test.navigator.calls).toEqual(['push /profile']);
+  });
+
   it('not by the buttons of a request card', async () => {
     const test = homeTest(fixtureRepository());
     await shown(test);
