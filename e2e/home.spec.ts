@@ -81,7 +81,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   if (!content) throw new Error('No home content');
   const x = content.x + content.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
