@@ -129,7 +129,9 @@ describe('position tracking', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(container.read(currentLocationProvider).equals(LocationState.empty())).toBe(true);
     expect(logs.texts('error')).toEqual(['Location is not enabled', 'Unable to report current location']);
-    expect(logs.texts('debug')).toContain('new current location: LocationPoint(latitude: 46.0, longitude: 14.0)');
+    expect(logs.texts('debug')).toContain(
+      'new current location: LocationPoint(latitude: 46.0, longitude: 14.0)',
+    );
     expect(reports()).toHaveLength(1);
   });
 
