@@ -59,9 +59,16 @@ const bundled: Readonly<Record<string, CountryLocalizations>> = {
   it: new CountryLocalizations(tableOf(it)),
   hr: new CountryLocalizations(tableOf(hr)),
 };
-const others = import.meta.glob<CountryNamesFile>('/node_modules/i18n-iso-countries/langs/*.json', {
-  import: 'default',
-});
+const others = import.meta.glob<CountryNamesFile>(
+  [
+    '/node_modules/i18n-iso-countries/langs/*.json',
+    '!/node_modules/i18n-iso-countries/langs/en.json',
+    '!/node_modules/i18n-iso-countries/langs/sl.json',
+    '!/node_modules/i18n-iso-countries/langs/it.json',
+    '!/node_modules/i18n-iso-countries/langs/hr.json',
+  ],
+  { import: 'default' },
+);
 
 export const CountryLocalizationsDelegate = {
   isSupported(language: string): boolean {
