@@ -48,7 +48,8 @@ test.describe('app frame', () => {
     const probe = { offline: false };
     await answerProbe(page, probe);
     await page.goto('/profile/phone');
-    const notice = page.getByText(offlineNotice);
+    // The sign-in layout lays its own offline card under the wrapper's, so the text can show twice.
+    const notice = page.getByText(offlineNotice).first();
     await expect(page.getByText('Enter your phone number')).toBeVisible();
     await expect(notice).toBeHidden();
 
