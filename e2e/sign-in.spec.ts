@@ -155,6 +155,30 @@ test.describe('sign-in', () => {
     await screenshot(page, 'wrong-code-en-dark');
   });
 
+  test('an expired code is answered with a new SMS and its notice, and does not sign in', async ({
+    page,
+  }) => {
+    // The backend's answer, with an expiry that has already passed.
+    await page.route('**/user-service/auth/authorize', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { expire: number };
+      await route.fulfill({ response, json: { ...body, expire: Math.floor(Date.now() / 1000) - 60 } });
+    });
+    let tokenRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/user-service/auth/token')) tokenRequests += 1;
+    });
+    await reachPhoneStep(page);
+    await requestCode(page, phones.newDriver);
+    await enterCode(page, testCode);
+    await expect(
+      codeStep(page).getByText('Code has expired so we sent you a new one. Please enter new code'),
+    ).toBeVisible();
+    expect(tokenRequests).toBe(0);
+    expect(await routeStack(page)).toEqual(['/authentication/phone', '/authentication/authorization-code']);
+    await screenshot(page, 'expired-code-en');
+  });
+
   test('an account outside the driver group is refused', async ({ page }) => {
     await reachPhoneStep(page, { language: 'sl' });
     await requestCode(page, phones.dispatcher);
