@@ -64,6 +64,8 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'],
   ],
   ['production build', npx, ['vite', 'build', '--logLevel', 'warn']],
+  // Reads the build just made: the first screen's JavaScript must stay within its budget.
+  ['size budget', npx, ['size-limit']],
   ['journeys', npx, ['playwright', 'test']],
 ];
 

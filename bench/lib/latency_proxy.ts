@@ -1,0 +1,49 @@
+// Stands between the app and the local backend and holds every request for a fixed time before passing
+// it on, like a phone's mobile network in front of a fast server.
+import { createServer, request as forward } from 'node:http';
+
+export interface LatencyProxy {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+export async function startLatencyProxy(options: {
+  readonly port: number;
+  readonly target: number;
+  readonly delayMs: number;
+}): Promise<LatencyProxy> {
+  const server = createServer((incoming, outgoing) => {
+    setTimeout(() => {
+      const upstream = forward(
+        {
+          host: '127.0.0.1',
+          port: options.target,
+          method: incoming.method,
+          path: incoming.url,
+          headers: { ...incoming.headers, host: `127.0.0.1:${options.target}` },
+        },
+        (answer) => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      upstream.on('error', () => {
+        if (!outgoing.headersSent) outgoing.writeHead(502);
+        outgoing.end();
+      });
+      incoming.pipe(upstream);
+    }, options.delayMs);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  return {
+    origin: `http://127.0.0.1:${options.port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

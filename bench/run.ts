@@ -1,0 +1,401 @@
+// `npm run bench`: builds the app and the bench's pages, runs every scenario in headless Chromium at a
+// mid-range phone's speed against the local backend behind 100 ms of latency, prints one table and
+// writes it as JSON to bench/out/results.json. The figures are for comparing changes; nothing here fails
+// on a slow figure.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright';
+import { devEnvFor } from '../local_backend/src/dev_env.ts';
+import { firstScreenScripts } from './first_screen.mjs';
+import { signIn, startBackend, type Session } from './lib/backend.ts';
+import { buildApp, buildPage } from './lib/build.ts';
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.ts';
+import { startLatencyProxy } from './lib/latency_proxy.ts';
+import { gzipBytes, kb } from './lib/sizes.ts';
+import { bytesByPackage } from './lib/source_map.ts';
+import { startStaticServer, type StaticServer } from './lib/static_server.ts';
+import { figure, ratio, type Figure } from './lib/stats.ts';
+import { coldStart, type ColdStart } from './scenarios/cold_start.ts';
+import { decodeHistory, historyAnswer } from './scenarios/decode.ts';
+import { heapAfterSignIn } from './scenarios/heap.ts';
+import { marks } from './scenarios/pages.ts';
+import { SLOW_FRAME_MS, swipeRow, type ScrollRun } from './scenarios/scroll.ts';
+import { measureSizes } from './scenarios/sizes.ts';
+import { benchDriver, HISTORY_RIDES, UPCOMING_RIDES, writeBenchSeed } from './seed.ts';
+
+const out = fileURLToPath(new URL('./out', import.meta.url));
+const folders = { app: join(out, 'app'), reference: join(out, 'reference'), decode: join(out, 'decode') };
+
+function count(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0`);
+  return value;
+}
+
+const RUNS = count('BENCH_RUNS', 7);
+const HEAVY_RUNS = count('BENCH_HEAVY_RUNS', 5);
+const LATENCY_MS = 100;
+const ports = { app: 4194, reference: 4195, decode: 4196, backend: 8794, proxy: 8795 };
+const demoDriver = '+386 31 234 567';
+
+interface Row {
+  readonly figure: string;
+  readonly value: string;
+  readonly spread: string;
+  readonly note: string;
+}
+
+const rows: Row[] = [];
+const results: Record<string, unknown> = {};
+
+function add(key: string, label: string, value: Figure | number, unit: string, note = '', digits = 0): void {
+  results[key] = typeof value === 'number' ? { value, unit } : { ...value, unit };
+  const format = (n: number) => n.toFixed(digits);
+  if (typeof value === 'number')
+    rows.push({ figure: label, value: `${format(value)} ${unit}`, spread: '', note });
+  else
+    rows.push({
+      figure: label,
+      value: `${format(value.median)} ${unit}`,
+      spread: `${format(value.min)}–${format(value.max)} (${value.runs})`,
+      note,
+    });
+}
+
+function printTable(): void {
+  const header: Row = { figure: 'figure', value: 'median', spread: 'spread (runs)', note: 'note' };
+  const all = [header, ...rows];
+  const width = (key: keyof Row) => Math.max(...all.map((r) => r[key].length));
+  const widths = { figure: width('figure'), value: width('value'), spread: width('spread') };
+  const line = (r: Row) =>
+    `${r.figure.padEnd(widths.figure)}  ${r.value.padStart(widths.value)}  ${r.spread.padEnd(widths.spread)}  ${r.note}`.trimEnd();
+  console.log(`\n${line(header)}\n${'-'.repeat(widths.figure + widths.value + widths.spread + 6)}`);
+  for (const r of rows) console.log(line(r));
+}
+
+function step(text: string): void {
+  console.log(`bench: ${text}`);
+}
+
+// Packages whose code the web build loads in place of the native plugins; a phone never loads it.
+const webOnly =
+  /^(@capacitor|@capacitor-firebase|@capawesome|@aparajita|capacitor-native-settings|firebase|@firebase)(\/|$)/;
+
+function sizeFigures(): Set<string> {
+  const sizes = measureSizes(folders.app);
+  results['firstScreenScripts'] = sizes.firstScreenScripts;
+  results['firstScreenPackages'] = sizes.firstScreenPackages;
+  add(
+    'firstScreenJs',
+    'first screen JS (budget 200 KB)',
+    kb(sizes.firstScreenJs),
+    'KB gzip',
+    'the size budget of npm test',
+    1,
+  );
+  add('firstScreenCss', 'first screen CSS', kb(sizes.firstScreenCss), 'KB gzip', '', 1);
+  add('totalJs', 'whole build JS', kb(sizes.totalJs), 'KB gzip', 'every chunk', 1);
+  add('totalCss', 'whole build CSS', kb(sizes.totalCss), 'KB gzip', '', 1);
+  results['lazyChunks'] = sizes.lazy;
+  for (const chunk of sizes.lazy.slice(0, 6)) {
+    add(
+      `lazy:${chunk.source}`,
+      `on demand: ${chunk.source}`,
+      kb(chunk.gzip),
+      'KB gzip',
+      chunk.packages.slice(0, 3).join(', '),
+      1,
+    );
+  }
+  const others = sizes.lazy.slice(6);
+  if (others.length > 0) {
+    add(
+      'lazy:others',
+      `on demand: ${others.length} more chunks`,
+      kb(others.reduce((s, c) => s + c.gzip, 0)),
+      'KB gzip',
+      'see results.json',
+      1,
+    );
+  }
+  results['lazyChecks'] = sizes.lazyChecks;
+  for (const check of sizes.lazyChecks) {
+    const status =
+      check.firstScreenBytes > 0 ? 'NOT LAZY' : check.onDemand ? 'on demand' : 'not in the build';
+    if (!check.mustBeLazy && check.firstScreenBytes === 0) continue;
+    rows.push({
+      figure: `${check.what}`,
+      value: status,
+      spread: '',
+      note:
+        check.firstScreenBytes > 0
+          ? `${(check.firstScreenBytes / 1000).toFixed(1)} KB of its code (raw) in the first screen`
+          : '',
+    });
+  }
+  return new Set(firstScreenScripts(folders.app));
+}
+
+/** What the browser loaded before the phone step, against the budget's list. */
+function loadedFigures(run: ColdStart, budget: Set<string>): void {
+  const files = run.loaded
+    .map((r) => new URL(r.url))
+    .filter((u) => u.port === String(ports.app) && /\.(js|css)$/.test(u.pathname))
+    .map((u) => join(folders.app, decodeURIComponent(u.pathname)));
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  const styles = files.filter((f) => f.endsWith('.css'));
+  const extra = scripts.filter((f) => !budget.has(f));
+  const webBuildOnly = extra.filter((f) => [...bytesByPackage(f).keys()].every((name) => webOnly.test(name)));
+  const outside = extra.filter((f) => !webBuildOnly.includes(f));
+  const sum = (list: string[]) => list.reduce((s, f) => s + gzipBytes(f), 0);
+  results['loadedBeforePhoneStep'] = {
+    scripts: scripts.map((f) => basename(f)),
+    styles: styles.map((f) => basename(f)),
+    webBuildOnly: webBuildOnly.map((f) => basename(f)),
+    outsideBudget: outside.map((f) => basename(f)),
+  };
+  add(
+    'loadedJs',
+    'JS loaded before the phone step',
+    kb(sum(scripts)),
+    'KB gzip',
+    `${scripts.length} files, ${webBuildOnly.length} of them web-build plugin code (${kb(sum(webBuildOnly)).toFixed(1)} KB)`,
+    1,
+  );
+  add(
+    'loadedCss',
+    'CSS loaded before the phone step',
+    kb(sum(styles)),
+    'KB gzip',
+    `${styles.length} files`,
+    1,
+  );
+  if (outside.length > 0) {
+    rows.push({
+      figure: 'OUTSIDE BUDGET: loaded before the phone step',
+      value: `${kb(sum(outside)).toFixed(1)} KB`,
+      spread: '',
+      note: outside.map((f) => basename(f)).join(', '),
+    });
+  }
+}
+
+interface World {
+  readonly browser: Browser;
+  readonly backend: string;
+  readonly app: StaticServer;
+  readonly reference: StaticServer;
+  readonly decode: StaticServer;
+}
+
+async function coldStarts(world: World, budget: Set<string>): Promise<void> {
+  const phone: number[] = [];
+  const home: number[] = [];
+  const reference: number[] = [];
+  const signedIn = async () => ({ session: await signIn(world.backend, demoDriver), phone: demoDriver });
+  const shot = (name: string) => join(out, `failed-${name}.png`);
+  // One untimed round first, so that no figure pays for the first start of the servers and caches.
+  for (let round = -1; round < RUNS; round += 1) {
+    const p = await coldStart(world.browser, {
+      url: `${world.app.origin}/`,
+      selector: marks.phoneStep,
+      failureShot: shot('phone-step'),
+    });
+    const h = await coldStart(world.browser, {
+      url: `${world.app.origin}/`,
+      selector: marks.homeLists,
+      session: await signedIn(),
+      failureShot: shot('home'),
+    });
+    const r = await coldStart(world.browser, {
+      url: `${world.reference.origin}/`,
+      selector: marks.referenceList,
+      failureShot: shot('reference'),
+    });
+    if (round < 0) continue;
+    if (round === 0) loadedFigures(p, budget);
+    phone.push(p.ms);
+    home.push(h.ms);
+    reference.push(r.ms);
+  }
+  add('coldStartPhoneStep', 'cold start to the phone step (signed out)', figure(phone), 'ms');
+  add(
+    'coldStartHome',
+    'cold start to the ride list on /home (stored session)',
+    figure(home),
+    'ms',
+    'opens "/", which renews the session and opens /home',
+  );
+  add(
+    'coldStartReference',
+    'cold start of the reference page (Ionic React, one list)',
+    figure(reference),
+    'ms',
+    'the floor of the stack',
+  );
+  add('coldStartPhoneRatio', 'phone step / reference', ratio(phone, reference), '×', 'run by run', 2);
+  add('coldStartHomeRatio', 'ride list / reference', ratio(home, reference), '×', 'run by run', 2);
+}
+
+async function heavyDay(world: World): Promise<void> {
+  const toList: number[] = [];
+  const scrolls: ScrollRun[] = [];
+  for (let round = 0; round < HEAVY_RUNS; round += 1) {
+    const session: Session = await signIn(world.backend, benchDriver.phone);
+    let run: ScrollRun | undefined;
+    const start = await coldStart(world.browser, {
+      url: `${world.app.origin}/`,
+      selector: marks.rideCard,
+      session: { session, phone: benchDriver.phone },
+      failureShot: join(out, 'failed-heavy-day.png'),
+      then: async (page) => {
+        const shown = await page.locator('[data-testid="upcoming-row"]').getAttribute('data-count');
+        if (shown !== String(UPCOMING_RIDES))
+          throw new Error(`The home screen lists ${shown} upcoming rides, not ${UPCOMING_RIDES}`);
+        await page.waitForTimeout(1000);
+        const cdp = await page.context().newCDPSession(page);
+        run = await swipeRow(page, cdp, '[data-testid="upcoming-row"]');
+      },
+    });
+    toList.push(start.ms);
+    if (run) scrolls.push(run);
+  }
+  add(
+    'heavyDayToList',
+    `${UPCOMING_RIDES} upcoming rides: cold start to the rendered list`,
+    figure(toList),
+    'ms',
+  );
+  add(
+    'heavyDayLongTasks',
+    'swipe through all of them: long tasks over 50 ms',
+    figure(scrolls.map((s) => s.longTasks)),
+    '',
+    `longest ${figure(scrolls.map((s) => s.longestTask)).median.toFixed(0)} ms (median)`,
+  );
+  add(
+    'heavyDaySlowFrames',
+    'swipe: frames over 16 ms',
+    figure(scrolls.map((s) => s.intervals.filter((i) => i > SLOW_FRAME_MS).length)),
+    '',
+    `of ${figure(scrolls.map((s) => s.frames)).median.toFixed(0)} frames; a frame counts when the next came over ${SLOW_FRAME_MS.toFixed(1)} ms later`,
+  );
+  add(
+    'heavyDayLongestFrame',
+    'swipe: longest frame',
+    figure(scrolls.map((s) => Math.max(...s.intervals))),
+    'ms',
+  );
+  results['heavyDayCardsReached'] = scrolls.map((s) => s.scrolledCards);
+}
+
+async function heap(world: World): Promise<void> {
+  const used: number[] = [];
+  for (let round = 0; round < HEAVY_RUNS; round += 1) {
+    used.push((await heapAfterSignIn(world.browser, world.app.origin, demoDriver)).usedBytes / 1e6);
+  }
+  add(
+    'heapAfterSignIn',
+    'JS heap after sign-in and the home load',
+    figure(used),
+    'MB',
+    'after a garbage collection',
+    1,
+  );
+}
+
+async function decode(world: World): Promise<void> {
+  const times = await decodeHistory(world.browser, world.decode.origin, { warmUp: 5, rounds: 30 });
+  if (times.rides !== HISTORY_RIDES)
+    throw new Error(`The history held ${times.rides} rides, not ${HISTORY_RIDES}`);
+  const note = `${times.rides} rides, ${(times.bytes / 1000).toFixed(0)} KB of JSON`;
+  add('decodeJsonParse', 'history: JSON.parse alone (the floor)', figure(times.jsonParse), 'ms', note, 1);
+  add(
+    'decodeReader',
+    'history: our JSON reader',
+    figure(times.reader),
+    'ms',
+    "keeps each number's written form",
+    1,
+  );
+  add(
+    'decodeRecords',
+    'history: reader and wire records',
+    figure(times.decode),
+    'ms',
+    'what the client does',
+    1,
+  );
+  add(
+    'decodeRatio',
+    'history decode / JSON.parse',
+    ratio(times.decode, times.jsonParse),
+    '×',
+    'round by round',
+    1,
+  );
+}
+
+async function main(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  step('building the app and the bench pages');
+  buildApp(folders.app);
+  buildPage('reference');
+  buildPage('decode');
+  const budget = sizeFigures();
+
+  const seed = writeBenchSeed(join(out, 'seed.json'));
+  const backend = await startBackend({ port: ports.backend, fixtures: seed });
+  const stops: (() => Promise<void>)[] = [() => backend.stop()];
+  try {
+    const proxy = await startLatencyProxy({ port: ports.proxy, target: ports.backend, delayMs: LATENCY_MS });
+    stops.push(() => proxy.close());
+    const env = devEnvFor(ports.proxy);
+    const history = await historyAnswer(backend.origin, await signIn(backend.origin, benchDriver.phone));
+    const app = await startStaticServer({
+      root: folders.app,
+      port: ports.app,
+      overrides: { '/dev.env': env, '/prod.env': env },
+    });
+    const reference = await startStaticServer({ root: folders.reference, port: ports.reference });
+    const decodePage = await startStaticServer({
+      root: folders.decode,
+      port: ports.decode,
+      overrides: { '/history.json': history },
+    });
+    stops.push(
+      () => app.close(),
+      () => reference.close(),
+      () => decodePage.close(),
+    );
+    const browser = await launchBrowser();
+    stops.push(() => browser.close());
+    const world: World = { browser, backend: backend.origin, app, reference, decode: decodePage };
+
+    step(`cold starts, ${RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower, ${LATENCY_MS} ms per request`);
+    await coldStarts(world, budget);
+    step(`${UPCOMING_RIDES} upcoming rides, ${HEAVY_RUNS} runs`);
+    await heavyDay(world);
+    step(`heap after sign-in, ${HEAVY_RUNS} runs`);
+    await heap(world);
+    step(`decoding a ${HISTORY_RIDES}-ride history`);
+    await decode(world);
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+  }
+
+  printTable();
+  const file = join(out, 'results.json');
+  writeFileSync(
+    file,
+    `${JSON.stringify({ date: new Date().toISOString(), runs: RUNS, heavyRuns: HEAVY_RUNS, cpuSlowdown: CPU_SLOWDOWN, latencyMs: LATENCY_MS, results }, null, 2)}\n`,
+  );
+  console.log(`\nWritten to ${file}`);
+}
+
+try {
+  await main();
+} finally {
+  for (const folder of Object.values(folders)) rmSync(folder, { recursive: true, force: true });
+}
