@@ -1,4 +1,4 @@
-import { datadogLogs, type Logger } from '@datadog/browser-logs';
+import type { datadogLogs as DatadogLogs, Logger } from '@datadog/browser-logs';
 
 export type LogLevel = 'debug' | 'info' | 'error';
 
@@ -18,8 +18,13 @@ export interface MonitoringClient {
   readonly initialised: boolean;
 }
 
+export type LogsSdk = typeof DatadogLogs;
+
 // The logger's fixed name: the UI toolkit the app is built with.
 const loggerName = 'ionic';
+
+// Lines written before the SDK has loaded wait here; a run that never starts it keeps only the last ones.
+const pendingLimit = 500;
 
 const consoleOf: Record<LogLevel, (text: string) => void> = {
   debug: (text) => console.debug(text),
@@ -28,49 +33,89 @@ const consoleOf: Record<LogLevel, (text: string) => void> = {
 };
 
 /**
- * Over @datadog/browser-logs. Lines before `init` are buffered by the SDK and sent once it starts;
- * without a client token it is never started, so nothing leaves the device.
+ * Over @datadog/browser-logs, loaded only when `init` gets a client token, so that the SDK stays out
+ * of the first screen's code and nothing leaves the device without one. Lines and the user set before
+ * the SDK is up are handed to it once it is.
  */
-export function datadogMonitoring(options: { printToConsole?: boolean } = {}): MonitoringClient {
+export function datadogMonitoring(
+  options: { printToConsole?: boolean; load?: () => Promise<LogsSdk> } = {},
+): MonitoringClient & { readonly sdk: LogsSdk | undefined; whenLoaded(): Promise<LogsSdk | undefined> } {
   const printToConsole = options.printToConsole ?? true;
+  const load = options.load ?? (async () => (await import('@datadog/browser-logs')).datadogLogs);
+  let sdk: LogsSdk | undefined;
   let logger: Logger | undefined;
+  let loading: Promise<LogsSdk | undefined> = Promise.resolve(undefined);
   let initialised = false;
-  // Created on first use and kept for the run; the console output is ours, so it works before init.
-  const remote = () => (logger ??= datadogLogs.createLogger(loggerName, { level: 'debug', handler: 'http' }));
+  let dropped = false;
+  let pending: ((logs: LogsSdk, remote: Logger) => void)[] = [];
+
+  const later = (send: (logs: LogsSdk, remote: Logger) => void) => {
+    if (dropped) return;
+    pending.push(send);
+    if (pending.length > pendingLimit) pending.shift();
+  };
+  const now = (send: (logs: LogsSdk, remote: Logger) => void) => {
+    if (!sdk || !logger) return later(send);
+    try {
+      send(sdk, logger);
+    } catch {
+      // The monitoring client's own failures never reach the caller.
+    }
+  };
+
   return {
     log(level, text) {
       if (printToConsole) consoleOf[level](text);
-      try {
-        remote()[level](text);
-      } catch {
-        // The monitoring client's own failures never reach the caller.
-      }
+      now((_, remote) => remote[level](text));
     },
     setUser(email, phoneNumber) {
-      try {
-        datadogLogs.setUser({ email, phoneNumber });
-      } catch {
-        // As above.
-      }
+      now((logs) => logs.setUser({ email, phoneNumber }));
     },
     init(config) {
       if (initialised) return true;
-      if (config.clientToken.trim() === '') return false;
-      datadogLogs.init({
-        clientToken: config.clientToken,
-        env: config.env,
-        // The EU1 site.
-        site: 'datadoghq.eu',
-        service: config.service,
-        trackingConsent: 'granted',
-        forwardErrorsToLogs: false,
-        sessionSampleRate: 100,
-      });
+      if (config.clientToken.trim() === '') {
+        // Never started: what waited will never be sent.
+        dropped = true;
+        pending = [];
+        return false;
+      }
       initialised = true;
+      loading = load().then(
+        (logs) => {
+          logs.init({
+            clientToken: config.clientToken,
+            env: config.env,
+            // The EU1 site.
+            site: 'datadoghq.eu',
+            service: config.service,
+            trackingConsent: 'granted',
+            forwardErrorsToLogs: false,
+            sessionSampleRate: 100,
+          });
+          sdk = logs;
+          logger = logs.createLogger(loggerName, { level: 'debug', handler: 'http' });
+          const waiting = pending;
+          pending = [];
+          for (const send of waiting) now(send);
+          return logs;
+        },
+        () => {
+          // An SDK that cannot load (offline first start) leaves logging on the console only.
+          dropped = true;
+          pending = [];
+          return undefined;
+        },
+      );
       return true;
     },
     get initialised() {
       return initialised;
+    },
+    get sdk() {
+      return sdk;
+    },
+    whenLoaded() {
+      return loading;
     },
   };
 }

@@ -1,5 +1,7 @@
-import { datadogLogs } from '@datadog/browser-logs';
+import type { datadogRum as DatadogRum } from '@datadog/browser-rum';
 import { monitoringClient } from './monitoring.ts';
+
+type RumSdk = typeof DatadogRum;
 
 /** The monitoring client's configuration as start-up builds it. */
 export interface MonitoringSettings {
@@ -50,26 +52,50 @@ function stackOf(stack: string | undefined): Error | undefined {
   return carrier;
 }
 
+// Real-user monitoring loads only when start-up has both keys, so it stays out of the first screen's code.
+let rum: Promise<RumSdk | undefined> = Promise.resolve(undefined);
+
 /**
- * Over the logger's client (@datadog/browser-logs). The browser logs SDK has no views, vitals,
- * long tasks or SDK verbosity: those settings are kept for the record, and error reports go to the
- * logs service as error entries with their stack and source.
+ * Over the logger's client (@datadog/browser-logs) and @datadog/browser-rum, both loaded on demand.
+ * The SDK verbosity, vitals frequency and frame settings have no browser equivalent and are kept for
+ * the record. Views and error reports go to the RUM service when it is up, errors also to the logs.
  */
 export const datadogMonitoringSetup: MonitoringSetup = {
   setVerbosity() {},
   initialize(settings) {
     monitoringClient().init({ clientToken: settings.clientToken, env: settings.environmentName });
+    if (settings.clientToken.trim() !== '' && settings.rum.applicationId.trim() !== '') {
+      rum = import('@datadog/browser-rum').then(
+        ({ datadogRum }) => {
+          datadogRum.init({
+            applicationId: settings.rum.applicationId,
+            clientToken: settings.clientToken,
+            site: 'datadoghq.eu',
+            env: settings.environmentName,
+            sessionSampleRate: settings.rum.sessionSampleRate,
+            trackingConsent: settings.trackingConsent,
+            trackLongTasks: true,
+            trackViewsManually: true,
+          });
+          return datadogRum;
+        },
+        () => undefined,
+      );
+    }
     return Promise.resolve();
   },
   get rumUp() {
     return monitoringClient().initialised;
   },
-  startView() {},
+  startView(_key, name) {
+    rum.then((sdk) => sdk?.startView({ name })).catch(() => {});
+  },
   reportError({ message, source, stack, attributes }) {
-    try {
-      datadogLogs.logger.error(message, { ...attributes, error: { source } }, stackOf(stack));
-    } catch {
-      // The monitoring client's own failures never reach the caller.
-    }
+    const context = { ...attributes, error: { source } };
+    rum.then((sdk) => sdk?.addError(stackOf(stack) ?? message, context)).catch(() => {});
+    // Loaded already when the client is up; the monitoring client's own failures never reach the caller.
+    import('@datadog/browser-logs')
+      .then(({ datadogLogs }) => datadogLogs.logger.error(message, context, stackOf(stack)))
+      .catch(() => {});
   },
 };
