@@ -82,7 +82,12 @@ export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
           }),
         requestNotificationPermission: () =>
           new PushNotificationService(container.read(pushClientProvider)).requestPermisions(),
-        isLocationEnabled: () => container.read(currentLocationProvider.notifier).isLocationEnabled(),
+        // A service that cannot be asked counts as off: the permission request and the notice follow.
+        isLocationEnabled: () =>
+          container
+            .read(currentLocationProvider.notifier)
+            .isLocationEnabled()
+            .catch(() => false),
         // A platform that cannot ask while the service is off answers nothing: refused.
         requestLocationPermission: () =>
           container
