@@ -4,6 +4,14 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+// Modules whose import has no effect beyond their exports, so that what nothing uses is dropped even
+// when it is reached through a package's index: Ionic's component modules, and our packages' code
+// (their stylesheets keep their effect).
+function pureModule(id: string): boolean {
+  if (/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id)) return true;
+  return id.startsWith(`${root}packages/`) && /\.tsx?$/.test(id) && !id.endsWith('/main.tsx');
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -20,7 +28,6 @@ export default defineConfig({
       'react-router-dom',
       'ionicons/icons',
       'jotai/vanilla',
-      'axios',
       'zod',
       'date-fns',
       'libphonenumber-js',
@@ -42,12 +49,14 @@ export default defineConfig({
     // Movable so that two journey runs on one machine do not overwrite each other's build.
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     target: 'es2022',
+    // The country picker's 250 flags are files fetched when shown, never data URLs inside the first chunk.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
     sourcemap: false,
     rolldownOptions: {
       // Ionic's component modules only define classes; without this every one of them lands in
       // the first chunk (about 300 KB gzip instead of 120 KB), because the package declares no sideEffects.
       treeshake: {
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-/.test(id),
+        moduleSideEffects: (id: string) => !pureModule(id),
       },
     },
   },

@@ -50,3 +50,6 @@ export { AuthenticationRepository } from './src/repository/authentication_reposi
 export type { IUserRepository } from './src/repository/i_user_repository.ts';
 export { UserRepository } from './src/repository/user_repository.ts';
 export { sessionBaseOptions, transportErrorPrefix } from './src/repository/client_options.ts';
+
+// The client seam of every repository that calls with the driver's session; tests replace it.
+export { sessionClientProvider } from './src/session_client.ts';

@@ -35,3 +35,6 @@ export {
 export type { ErrorSuccessHandlingLocalizations } from './src/l10n/error_success_handling_localizations.ts';
 export { ErrorCard } from './src/components/error_card.tsx';
 export { SuccessCard } from './src/components/success_card.tsx';
+
+// The failure of a ride, booking or device call: it carries no message.
+export { PlainException } from './src/models/plain_exception.ts';

@@ -12,7 +12,7 @@ export { BookingCommentModel } from './src/models/booking_comment_model.ts';
 export { LuggageExceedingLimitModel } from './src/models/luggage_exceeding_limit_model.ts';
 export { BookingDetailsModel, BookingPointModel } from './src/models/booking_details_model.ts';
 export { PassengerStatusModel } from './src/models/passenger_status_model.ts';
-export { PlainException } from './src/repository/plain_exception.ts';
+export { PlainException } from '@quorvi/error_success_handling';
 export type {
   HistoryBound,
   IBookingRepository,
@@ -20,7 +20,7 @@ export type {
   PassengerStatusSendResult,
 } from './src/repository/i_travel_order_repository.ts';
 export { BookingRepository, TravelOrderRepository } from './src/repository/travel_order_repository.ts';
-export { sessionClientProvider } from './src/repository/session_client.ts';
+export { sessionClientProvider } from '@quorvi/authentication';
 export type { Cases, VariantKind } from './src/state/variants.ts';
 export { EmptyVariant, ErrorVariant, LoadingVariant, Variant } from './src/state/variants.ts';
 export { TravelOrderState, TravelOrderStateLoaded } from './src/state/travel_order_state.ts';

@@ -1,14 +1,35 @@
-import { signOutCleanupProvider } from '@quorvi/authentication';
-import { deletePushToken, pushDeviceRegistrationOverride } from '@quorvi/notification_service';
-import type { Override } from '@quorvi/platform';
-import { clearTravelOrderSession, travelOrderPrefetchOverride } from '@quorvi/travel_service';
+import {
+  deviceRegistrationProvider,
+  signOutCleanupProvider,
+  travelOrderPrefetchProvider,
+} from '@quorvi/authentication';
+import { fireAndForget, type Override } from '@quorvi/platform';
+
+// The push and ride packages load on first use, which keeps them out of the first screen's code.
+const pushPackage = () => import('@quorvi/notification_service');
+const ridePackage = () => import('@quorvi/travel_service');
+
+const deviceRegistrationOverride: Override = deviceRegistrationProvider.overrideWith((ref) => async () => {
+  await (await pushPackage()).registerDeviceForPush(ref);
+});
+
+const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overrideWith((ref) => () => {
+  fireAndForget(
+    ridePackage().then(({ travelOrderStateNotifierProvider }) =>
+      ref.read(travelOrderStateNotifierProvider.notifier).listTravelOrders(),
+    ),
+  );
+});
 
 /**
  * At sign-out the rides, bookings and stored PDFs are forgotten and the push token is deleted;
  * each is tried even when the other fails, and the first failure is passed on.
  */
 const signOutCleanupOverride: Override = signOutCleanupProvider.overrideWith((ref) => async () => {
-  const results = await Promise.allSettled([clearTravelOrderSession(ref), deletePushToken(ref)]);
+  const results = await Promise.allSettled([
+    ridePackage().then((m) => m.clearTravelOrderSession(ref)),
+    pushPackage().then((m) => m.deletePushToken(ref)),
+  ]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;
 });
@@ -18,7 +39,7 @@ const signOutCleanupOverride: Override = signOutCleanupProvider.overrideWith((re
  * reaches the ride and push packages only through these hooks, so none of them imports the other.
  */
 export const rootOverrides: readonly Override[] = [
-  pushDeviceRegistrationOverride,
+  deviceRegistrationOverride,
   travelOrderPrefetchOverride,
   signOutCleanupOverride,
 ];

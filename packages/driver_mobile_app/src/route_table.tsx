@@ -1,7 +1,5 @@
 import { lazy, type ReactElement } from 'react';
 import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
-// Loads its own view when first shown; its package's state is needed from the start.
-import { NavigationScreen } from '@quorvi/navigation';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
 import type { AppLocalizations } from './l10n/app_localizations.ts';
@@ -18,6 +16,9 @@ const BirthdateEntryScreen = lazy(() =>
 );
 const AddressEntryScreen = lazy(() =>
   import('@quorvi/address_entry_screen').then((m) => ({ default: m.AddressEntryScreen })),
+);
+const NavigationScreen = lazy(() =>
+  import('@quorvi/navigation').then((m) => ({ default: m.NavigationScreen })),
 );
 const HomeScreen = lazy(() => import('@quorvi/home_screen').then((m) => ({ default: m.HomeScreen })));
 const TravelOrderDetailsScreen = lazy(() =>

@@ -8,7 +8,6 @@ import {
   SplashIllurstration,
 } from '@quorvi/component_library';
 import { currentLocationProvider } from '@quorvi/location_service';
-import { PushNotificationService } from '@quorvi/notification_service';
 import {
   appSettingsOpenerProvider,
   appUpdateCheckerProvider,
@@ -80,8 +79,11 @@ export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
             sheetClosed.current = resolve;
             setUpdateUrl(url);
           }),
-        requestNotificationPermission: () =>
-          new PushNotificationService(container.read(pushClientProvider)).requestPermisions(),
+        // The push package loads here, so that it stays out of the first screen's code.
+        requestNotificationPermission: async () => {
+          const { PushNotificationService } = await import('@quorvi/notification_service');
+          return new PushNotificationService(container.read(pushClientProvider)).requestPermisions();
+        },
         // A service that cannot be asked counts as off: the permission request and the notice follow.
         isLocationEnabled: () =>
           container

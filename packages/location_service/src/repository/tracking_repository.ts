@@ -5,7 +5,8 @@ import {
   ListBuilder,
   WireDateTime,
 } from '@quorvi/quorvi_api';
-import { PlainException, sessionClientProvider } from '@quorvi/travel_service';
+import { sessionClientProvider } from '@quorvi/authentication';
+import { PlainException } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
 import type { ITrackingRepository } from './i_tracking_repository.ts';
 

@@ -1,7 +1,8 @@
 import { textOf, type Ref } from '@quorvi/platform';
 import { ConfirmationPayload, RegisterDevicePayload, RequestError, type QuorviApi } from '@quorvi/quorvi_api';
 import { transportErrorPrefix } from '@quorvi/authentication';
-import { PlainException, sessionClientProvider } from '@quorvi/travel_service';
+import { sessionClientProvider } from '@quorvi/authentication';
+import { PlainException } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
 import type { INotificationRepository } from './i_notification_repository.ts';
 

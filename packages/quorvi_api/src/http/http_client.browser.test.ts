@@ -1,4 +1,4 @@
-// The client in the browser engine the app runs in: axios's browser build, fetch, streams, TextDecoder.
+// The client in the browser engine the app runs in: fetch, streams, TextDecoder.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuorviApi } from '../api.ts';
 import { BaseOptions } from './options.ts';

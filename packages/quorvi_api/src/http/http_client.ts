@@ -1,13 +1,6 @@
-// The HTTP client: base options, an ordered list of request interceptors, and axios as the request
-// pipeline with an adapter of ours, so that the two time-outs, the body decoding by content type and the
-// content type of a body-less PUT behave as the operations need, and every failure is a RequestError.
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// The HTTP client: base options, an ordered list of request interceptors, and a transport of ours over
+// fetch, so that the two time-outs, the body decoding by content type and the content type of a
+// body-less PUT behave as the operations need, and every failure is a RequestError.
 import { fetchTransport, TransportFailure, type TransportResponse } from './fetch_transport.ts';
 import { HttpResponse } from './http_response.ts';
 import { BaseOptions, RequestOptions, type QueryValue, type RequestInit } from './options.ts';
@@ -19,14 +12,14 @@ export interface RequestInterceptor {
   onRequest(options: RequestOptions): void | Promise<void>;
 }
 
-interface TransportSettings {
-  readonly contentType: string | undefined;
-  readonly connectTimeout: number | null;
-  readonly receiveTimeout: number | null;
-}
-
 function renderQuery(params: ReadonlyMap<string, QueryValue>): string {
   return [...params].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+// The path always goes below the base URL, even when it looks absolute.
+function joinUrl(base: string, path: string, query: string): string {
+  const url = `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
 function isAbsoluteHttpUrl(url: string): boolean {
@@ -38,20 +31,10 @@ export class HttpClient {
   options: BaseOptions;
   /** Run in this order before every request; append to add one. */
   readonly interceptors: RequestInterceptor[];
-  readonly #axios: AxiosInstance;
 
   constructor(options: BaseOptions = new BaseOptions(), interceptors: RequestInterceptor[] = []) {
     this.options = options;
     this.interceptors = interceptors;
-    const instance: AxiosInstance = axios.create({
-      adapter: (config) => adapter(instance, config),
-      transformRequest: [],
-      transformResponse: [],
-      responseType: 'arraybuffer',
-      allowAbsoluteUrls: false,
-      paramsSerializer: { serialize: (params) => renderQuery(params as ReadonlyMap<string, QueryValue>) },
-    });
-    this.#axios = instance;
   }
 
   /** The options of one request: the current base options with the operation's. */
@@ -71,25 +54,25 @@ export class HttpClient {
     if (!isAbsoluteHttpUrl(options.baseUrl)) {
       throw RequestError.unknown(options, new Error('The base URL is not an absolute http(s) address'));
     }
-    let raw: AxiosResponse<unknown>;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(options.headers)) {
+      // The operation says what it sends; a content type set elsewhere does not override it.
+      if (name.toLowerCase() !== 'content-type') headers[name] = value;
+    }
+    if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
+    let received: TransportResponse;
     try {
-      raw = await this.#axios.request({
-        baseURL: options.baseUrl,
-        url: options.path,
-        method: options.method,
-        headers: { ...options.headers },
-        params: options.queryParameters,
-        data: body,
-        transport: {
-          contentType: options.contentType,
-          connectTimeout: options.connectTimeout,
-          receiveTimeout: options.receiveTimeout,
-        },
-      } as AxiosRequestConfig);
+      received = await fetchTransport({
+        url: joinUrl(options.baseUrl, options.path, renderQuery(options.queryParameters)),
+        method: options.method.toUpperCase(),
+        headers,
+        body,
+        connectTimeout: options.connectTimeout,
+        receiveTimeout: options.receiveTimeout,
+      });
     } catch (error) {
       throw toRequestError(error, options);
     }
-    const received = raw.request as TransportResponse;
     const response = new HttpResponse<unknown>(
       decodeBody(received.body, options.responseType, received.headers['content-type']),
       options,
@@ -112,44 +95,10 @@ export class HttpClient {
   }
 }
 
-async function adapter(
-  instance: AxiosInstance,
-  config: InternalAxiosRequestConfig,
-): Promise<AxiosResponse<unknown>> {
-  const settings = (config as { transport?: TransportSettings }).transport;
-  if (settings === undefined) throw new TransportFailure('unknown', 'Not a request of this client');
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
-    // axios adds a form content type to body-less POST and PUT; ours says what the operation sends.
-    if (name.toLowerCase() !== 'content-type' && typeof value === 'string') headers[name] = value;
-  }
-  if (settings.contentType !== undefined) headers['Content-Type'] = settings.contentType;
-  const received = await fetchTransport({
-    url: instance.getUri(config),
-    method: (config.method ?? 'get').toUpperCase(),
-    headers,
-    body: typeof config.data === 'string' ? config.data : undefined,
-    connectTimeout: settings.connectTimeout,
-    receiveTimeout: settings.receiveTimeout,
-  });
-  return {
-    data: received.body,
-    status: received.status,
-    statusText: received.statusText,
-    headers: received.headers,
-    config,
-    request: received,
-  };
-}
-
 function toRequestError(error: unknown, options: RequestOptions): RequestError {
   if (error instanceof RequestError) return error;
   if (error instanceof TransportFailure) {
     return new RequestError({ kind: error.kind, requestOptions: options, error: error.original ?? error });
-  }
-  // An AxiosError carries the request config, headers included: keep only its words.
-  if (error instanceof AxiosError) {
-    return RequestError.unknown(options, new Error(`${error.code ?? 'axios'}: ${error.message}`));
   }
   return RequestError.unknown(options, error);
 }

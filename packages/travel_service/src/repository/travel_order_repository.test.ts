@@ -9,8 +9,8 @@ import { DateTimeValue } from '../models/value_record.ts';
 import { bookingRepositoryProvider, travelOrderRepositoryProvider } from '../provider.ts';
 import { TestServer, clientOf } from '../testing/test_server.ts';
 import type { IBookingRepository, ITravelOrderRepository } from './i_travel_order_repository.ts';
-import { PlainException } from './plain_exception.ts';
-import { sessionClientProvider } from './session_client.ts';
+import { PlainException } from '@quorvi/error_success_handling';
+import { sessionClientProvider } from '@quorvi/authentication';
 
 const server = new TestServer();
 beforeAll(() => server.start());

@@ -23,9 +23,9 @@ import type {
   PassengerStatusSendResult,
 } from './i_travel_order_repository.ts';
 import { bookingText, idsText, rideDetailsText, rideText } from './log_texts.ts';
-import { PlainException } from './plain_exception.ts';
+import { PlainException } from '@quorvi/error_success_handling';
 import { rideOrder } from './ride_order.ts';
-import { sessionClientProvider } from './session_client.ts';
+import { sessionClientProvider } from '@quorvi/authentication';
 
 const GENERAL = 'General error: ';
 

@@ -4,7 +4,7 @@ import { TravelOrderDetailsDto } from '@quorvi/quorvi_api';
 import { MemoryFileStore, createTestContainer, recordLogs } from '@quorvi/platform/testing';
 import { BookingDetailsModel } from '../models/booking_details_model.ts';
 import { TravelOrderDetailsModel } from '../models/travel_order_details_model.ts';
-import { PlainException } from '../repository/plain_exception.ts';
+import { PlainException } from '@quorvi/error_success_handling';
 import { ScriptedRepository } from '../testing/fake_repositories.ts';
 import { wire } from '../testing/wire_json.ts';
 import { CurrentBookingStateNotifier, bookingIdMissing } from './current_booking_state_notifier.ts';

@@ -13,7 +13,7 @@ import {
   travelOrderRepositoryProvider,
   travelOrderStateNotifierProvider,
 } from '../provider.ts';
-import { PlainException } from '../repository/plain_exception.ts';
+import { PlainException } from '@quorvi/error_success_handling';
 import { ScriptedRepository } from '../testing/fake_repositories.ts';
 import { ride } from '../testing/rides.ts';
 import { clearTravelOrderSession, travelOrderPrefetchOverride } from './session_clear.ts';

@@ -3,7 +3,7 @@ import { holderProvider } from '@quorvi/platform';
 import { createTestContainer, recordLogs } from '@quorvi/platform/testing';
 import { RideTimeSpanError } from '../models/time.ts';
 import { TravelOrderModel } from '../models/travel_order_model.ts';
-import { PlainException } from '../repository/plain_exception.ts';
+import { PlainException } from '@quorvi/error_success_handling';
 import { ScriptedRepository } from '../testing/fake_repositories.ts';
 import { ride } from '../testing/rides.ts';
 import { TravelOrderState } from './travel_order_state.ts';

@@ -1,6 +1,6 @@
 import { provider } from '@quorvi/platform';
 import type { QuorviApi } from '@quorvi/quorvi_api';
-import { authenticationNotifierProvider } from '@quorvi/authentication';
+import { authenticationNotifierProvider } from './authentication_provider.ts';
 
 /**
  * A fresh authorised client for one backend call, or null without a usable session: the session
