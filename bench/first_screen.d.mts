@@ -1,4 +1,4 @@
-export const firstRoutePackages: readonly string[];
+export function ownPackages(): string[];
 export function lazyScreenPackages(source?: string): string[];
 export function importsOf(file: string): { static: string[]; dynamic: string[] };
 export function htmlEntries(distDir: string): { scripts: string[]; styles: string[] };

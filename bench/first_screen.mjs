@@ -1,17 +1,22 @@
 // The JavaScript of the first screen, read from a production build: what index.html loads (its module
-// script and modulepreload links), everything those import statically, and the chunks of the first
-// route's screens (the splash page and the phone step) should they be split off and loaded on demand.
-// Other on-demand imports (later screens, locale data, the web build's plugin code) are not counted;
+// script and modulepreload links), everything those import statically, and every chunk of our own
+// packages that they load on demand (start-up code split off is still start-up code), except the
+// screens the route table loads for later pages and what only those reach. Libraries loaded on demand
+// (locale data, the web build's plugin code, SDKs that start only with their keys) are not counted;
 // the bench lists what the browser really loaded before the phone step showed.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repository = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const routeTablePath = join(repository, 'packages/driver_mobile_app/src/route_table.tsx');
 
-/** The packages of the screens that show before and at the phone step. */
-export const firstRoutePackages = ['splash_screen', 'phone_screen'];
+/** Our own packages, by folder name. */
+export function ownPackages() {
+  return readdirSync(join(repository, 'packages'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
 
 /** The packages the route table imports on demand: the screens of the later pages. */
 export function lazyScreenPackages(source = readFileSync(routeTablePath, 'utf8')) {
@@ -65,6 +70,8 @@ export function firstScreenScripts(buildDir) {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: run the production build first`);
   }
+  const later = new Set(lazyScreenPackages());
+  const counted = ownPackages().filter((name) => !later.has(name));
   const seen = new Set();
   const queue = [...htmlEntries(distDir).scripts];
   while (queue.length > 0) {
@@ -73,7 +80,7 @@ export function firstScreenScripts(buildDir) {
     if (!existsSync(file)) throw new Error(`${file} is imported but not in the build`);
     seen.add(file);
     const { static: eager, dynamic } = importsOf(file);
-    queue.push(...eager, ...dynamic.filter((target) => isChunkOf(target, firstRoutePackages)));
+    queue.push(...eager, ...dynamic.filter((target) => isChunkOf(target, counted)));
   }
   return [...seen];
 }

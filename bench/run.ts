@@ -80,7 +80,7 @@ function step(text: string): void {
 
 // Packages whose code the web build loads in place of the native plugins; a phone never loads it.
 const webOnly =
-  /^(@capacitor|@capacitor-firebase|@capawesome|@aparajita|capacitor-native-settings|firebase|@firebase)(\/|$)/;
+  /^(@capacitor|@capacitor-firebase|@capawesome|@aparajita|capacitor-native-settings|firebase|@firebase|idb)(\/|$)/;
 
 function sizeFigures(): Set<string> {
   const sizes = measureSizes(folders.app);
@@ -173,10 +173,10 @@ function loadedFigures(run: ColdStart, budget: Set<string>): void {
   );
   if (outside.length > 0) {
     rows.push({
-      figure: 'OUTSIDE BUDGET: loaded before the phone step',
-      value: `${kb(sum(outside)).toFixed(1)} KB`,
+      figure: 'loaded before the phone step, outside the budget',
+      value: `${kb(sum(outside)).toFixed(1)} KB gzip`,
       spread: '',
-      note: outside.map((f) => basename(f)).join(', '),
+      note: outside.map((f) => `${basename(f)} (${[...bytesByPackage(f).keys()].join(', ')})`).join('; '),
     });
   }
 }
@@ -306,7 +306,7 @@ async function heap(world: World): Promise<void> {
 }
 
 async function decode(world: World): Promise<void> {
-  const times = await decodeHistory(world.browser, world.decode.origin, { warmUp: 5, rounds: 30 });
+  const times = await decodeHistory(world.browser, world.decode.origin, { warmUp: 10, rounds: 50 });
   if (times.rides !== HISTORY_RIDES)
     throw new Error(`The history held ${times.rides} rides, not ${HISTORY_RIDES}`);
   const note = `${times.rides} rides, ${(times.bytes / 1000).toFixed(0)} KB of JSON`;

@@ -1,5 +1,6 @@
 // Stands between the app and the local backend and holds every request for a fixed time before passing
-// it on, like a phone's mobile network in front of a fast server.
+// it on, like a phone's mobile network in front of a fast server. CORS preflights pass at once: the web
+// build needs them, but the phone's native HTTP never sends them.
 import { createServer, request as forward } from 'node:http';
 
 export interface LatencyProxy {
@@ -13,26 +14,31 @@ export async function startLatencyProxy(options: {
   readonly delayMs: number;
 }): Promise<LatencyProxy> {
   const server = createServer((incoming, outgoing) => {
-    setTimeout(() => {
-      const upstream = forward(
-        {
-          host: '127.0.0.1',
-          port: options.target,
-          method: incoming.method,
-          path: incoming.url,
-          headers: { ...incoming.headers, host: `127.0.0.1:${options.target}` },
-        },
-        (answer) => {
-          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(outgoing);
-        },
-      );
-      upstream.on('error', () => {
-        if (!outgoing.headersSent) outgoing.writeHead(502);
-        outgoing.end();
-      });
-      incoming.pipe(upstream);
-    }, options.delayMs);
+    const preflight =
+      incoming.method === 'OPTIONS' && incoming.headers['access-control-request-method'] !== undefined;
+    setTimeout(
+      () => {
+        const upstream = forward(
+          {
+            host: '127.0.0.1',
+            port: options.target,
+            method: incoming.method,
+            path: incoming.url,
+            headers: { ...incoming.headers, host: `127.0.0.1:${options.target}` },
+          },
+          (answer) => {
+            outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(outgoing);
+          },
+        );
+        upstream.on('error', () => {
+          if (!outgoing.headersSent) outgoing.writeHead(502);
+          outgoing.end();
+        });
+        incoming.pipe(upstream);
+      },
+      preflight ? 0 : options.delayMs,
+    );
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
