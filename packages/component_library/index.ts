@@ -152,3 +152,6 @@ export { formatDate } from './src/utils/date_format.ts';
 // Last: the notices it shows come from a package that itself builds on the kit's cards above.
 export { AuthLayout } from './src/components/auth_layout/auth_layout.tsx';
 export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.tsx';
+// Ionic components that only later screens use, kept out of the first screen's code.
+export { IonToggle } from './src/ionic/ion_toggle.ts';
+export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts';

@@ -1,15 +1,12 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomCircularProgressIndicator, QuorviLogo } from '@quorvi/component_library';
+import {
+  CustomCircularProgressIndicator,
+  IonRefresher,
+  IonRefresherContent,
+  QuorviLogo,
+} from '@quorvi/component_library';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
 import { ErrorCard } from '@quorvi/error_success_handling';
 import { currentLocationProvider } from '@quorvi/location_service';

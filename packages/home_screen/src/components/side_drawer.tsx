@@ -1,4 +1,4 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
@@ -6,6 +6,7 @@ import {
   DocumentWidget,
   EndDestinationWidget,
   ExitWidget,
+  IonToggle,
   MoonWidget,
   themeModeNotifierProvider,
   useQuorviTheme,

@@ -1,27 +1,30 @@
 import { isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+// The small, tree-shakable build: push payloads need only a few checks.
+import * as z from 'zod/mini';
 import { recordText } from '@quorvi/platform';
 
 // Without a zone the text is local time, as the backend writes station times.
-const localDateTime = z
-  .string()
-  .transform((text, context) => {
-    const parsed = parseISO(text);
-    if (!isValid(parsed)) {
-      context.addIssue({ code: 'custom', message: `Invalid date-time: ${text}` });
-      return z.NEVER;
-    }
-    return parsed;
-  })
-  .nullish();
+const localDateTime = z.nullish(
+  z.pipe(
+    z.string(),
+    z.transform((text, context) => {
+      const parsed = parseISO(text);
+      if (!isValid(parsed)) {
+        context.issues.push({ code: 'custom', message: `Invalid date-time: ${text}`, input: text });
+        return z.NEVER;
+      }
+      return parsed;
+    }),
+  ),
+);
 
-const integer = z.number().int();
+const integer = z.int();
 
 export const changeDataSchema = z.looseObject({
-  stationId: integer.nullish(),
-  type: z.string().nullish(),
-  pickupDifference: integer.nullish(),
-  dropoffDifference: integer.nullish(),
+  stationId: z.nullish(integer),
+  type: z.nullish(z.string()),
+  pickupDifference: z.nullish(integer),
+  dropoffDifference: z.nullish(integer),
   arrivalTime: localDateTime,
   departureTime: localDateTime,
 });

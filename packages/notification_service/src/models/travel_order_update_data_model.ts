@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { recordText } from '@quorvi/platform';
 import { ChangeDataModel, changeDataSchema } from './change_data_model.ts';
 
 const updateDataSchema = z.looseObject({
   changes: z.array(changeDataSchema),
-  travelOrderId: z.number().int(),
+  travelOrderId: z.int(),
 });
 
 /** The "travelOrder" entry of a ride-change push: the ride's id and its station changes. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   StateNotifier,
   clockProvider,
@@ -26,7 +26,7 @@ import { NotificationState, type NotificationChangeType } from './notification_s
 // The ride walk's state lives with the navigation screen, which is loaded only when it is first shown.
 const rideWalk = () => import('@quorvi/navigation');
 
-const startReminderSchema = z.looseObject({ travelOrderId: z.number().int() });
+const startReminderSchema = z.looseObject({ travelOrderId: z.int() });
 
 function loadedRide(state: CurrentTravelOrderState): TravelOrderDetailsModel | null {
   return state.kind === 'loaded' ? state.travelOrder : null;
