@@ -9,7 +9,9 @@ const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8787);
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  fullyParallel: true,
+  // One local backend serves every journey, and some reset it or make its calls fail: run them one at a time.
+  fullyParallel: false,
+  workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
