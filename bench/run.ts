@@ -292,8 +292,11 @@ async function heavyDay(world: World): Promise<void> {
 
 async function heap(world: World): Promise<void> {
   const used: number[] = [];
+  let retyped = 0;
   for (let round = 0; round < HEAVY_RUNS; round += 1) {
-    used.push((await heapAfterSignIn(world.browser, world.app.origin, demoDriver)).usedBytes / 1e6);
+    const run = await heapAfterSignIn(world.browser, world.app.origin, demoDriver);
+    used.push(run.usedBytes / 1e6);
+    retyped += run.retyped;
   }
   add(
     'heapAfterSignIn',
@@ -303,6 +306,15 @@ async function heap(world: World): Promise<void> {
     'after a garbage collection',
     1,
   );
+  results['signInRetypes'] = retyped;
+  if (retyped > 0) {
+    rows.push({
+      figure: 'phone step: valid number left refused',
+      value: `${retyped} of ${HEAVY_RUNS}`,
+      spread: '',
+      note: 'Continue stayed off until the last digit was typed again',
+    });
+  }
 }
 
 async function decode(world: World): Promise<void> {
