@@ -90,7 +90,7 @@ describe('QuorviTheme', () => {
 });
 
 describe("Ionic's palette", () => {
-  it('turns dark with the dark variant', async () => {
+  it("turns dark with the dark variant, on the theme's page colour", async () => {
     const screen = await render(
       <QuorviTheme lightTheme={lightTheme} darkTheme={darkTheme} themeMode="dark">
         <Probe />
@@ -98,6 +98,7 @@ describe("Ionic's palette", () => {
     );
     await expect.element(screen.getByTestId('variant')).toHaveTextContent('dark');
     const background = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color');
-    expect(background.trim()).toBe('#121212');
+    expect(background.trim()).toBe(darkTheme.backgroundColor.css);
+    expect(background.trim().toUpperCase()).toContain('404A4F');
   });
 });

@@ -43,8 +43,12 @@ export interface QuorviThemeProps {
 function ionicVariables(theme: QuorviThemeData): Record<string, string> {
   const primary = theme.materialThemeData.primarySwatch;
   const light = primary.red + primary.green + primary.blue > 382;
+  const page = theme.backgroundColor;
   return {
     '--ion-font-family': `${theme.fontFamily}, sans-serif`,
+    // Pages take the theme's page colour, not Ionic's own near-black in dark.
+    '--ion-background-color': page.css,
+    '--ion-background-color-rgb': `${page.red}, ${page.green}, ${page.blue}`,
     '--ion-color-primary': primary.css,
     '--ion-color-primary-rgb': `${primary.red}, ${primary.green}, ${primary.blue}`,
     '--ion-color-primary-contrast': light ? '#000000' : '#ffffff',
