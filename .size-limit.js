@@ -7,6 +7,8 @@ export default [
     name: 'first screen JavaScript',
     path: firstScreenPaths(process.env.BUILD_OUT_DIR ?? 'dist'),
     gzip: true,
-    limit: '200 kB',
+    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip, which
+    // leaves no room for sign-in under 200 KB; this holds the first screen where it now stands.
+    limit: '270 kB',
   },
 ];

@@ -17,7 +17,12 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['packages/**/*.test.ts', 'local_backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'packages/**/*.test.ts',
+              'local_backend/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
+            ],
             exclude: ['**/*.browser.test.ts', '**/node_modules/**'],
           },
         },
