@@ -100,6 +100,21 @@ describe('phone state', () => {
     expect(container.read(phoneProvider).isVerified).toBe(true);
   });
 
+  it('lets the latest text decide when an earlier answer comes last', async () => {
+    const validator = new FakePhoneNumberValidator();
+    const answers = new Map<string, (v: { isValid: boolean }) => void>();
+    validator.answer = (text) => new Promise((resolve) => answers.set(text, resolve));
+    const { container, phone } = phoneFixture(validator);
+    const early = phone.setPhoneNumber('+3864012345');
+    const late = phone.setPhoneNumber('+38640123456');
+    answers.get('+38640123456')?.({ isValid: true });
+    await late;
+    answers.get('+3864012345')?.({ isValid: false });
+    await early;
+    expect(container.read(phoneProvider).phoneNumber).toBe('+38640123456');
+    expect(container.read(phoneProvider).isVerified).toBe(true);
+  });
+
   it('clears back to a new Slovenian record', () => {
     const { container, phone } = phoneFixture();
     const first = container.read(phoneProvider).countryCode;

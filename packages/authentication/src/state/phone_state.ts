@@ -52,6 +52,7 @@ export class PhoneState {
 }
 
 export class PhoneStateNotifier extends StateNotifier<PhoneState> {
+  #asked = 0;
   readonly #ref: Ref;
 
   constructor(ref: Ref) {
@@ -62,7 +63,11 @@ export class PhoneStateNotifier extends StateNotifier<PhoneState> {
   /** Validates `text` for the current country; a valid number is stored at once. */
   async setPhoneNumber(text: string): Promise<void> {
     const region = this.state.countryCode.code;
+    const asked = ++this.#asked;
     const answer = await this.#ref.read(phoneNumberValidatorProvider).validate({ string: text, region });
+    // Answers can arrive out of order (the first ones wait for the number data to load): only the
+    // latest text decides, or an early "invalid" could leave a valid number refused.
+    if (asked !== this.#asked) return;
     const isValid = answer?.isValid === true;
     this.state = this.state.copyWith({ phoneNumber: text, isVerified: isValid });
     this.#ref.read(loadingProvider.notifier).state = false;
