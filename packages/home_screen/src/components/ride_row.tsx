@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Space before the first card and after the last. */
 const edge = 20;
@@ -37,6 +37,9 @@ export function RideRow<T>({ items, keyOf, renderItem, testId }: RideRowProps<T>
   const [width, setWidth] = useState(0);
   const [range, setRange] = useState<Range>(() => visibleRange(items.length, 0, 0));
   const count = items.length;
+  // Made once per list and caller render: a scroll that brings new cards in hands React the same
+  // elements for the cards already shown, so they are not drawn again.
+  const nodes = useMemo(() => items.map((item) => renderItem(item)), [items, renderItem]);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -77,7 +80,7 @@ export function RideRow<T>({ items, keyOf, renderItem, testId }: RideRowProps<T>
         className="q-ride-row__item"
         style={{ left: edge + index * (cardWidth + gap), width: cardWidth }}
       >
-        {renderItem(item)}
+        {nodes[index]}
       </div>,
     );
   }
