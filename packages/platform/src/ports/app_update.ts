@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { provider } from '../registry/providers.ts';
+import { webPackageName } from './package_info.ts';
 
 /** The installed app: its package name (bundle id on iOS), version name and build number. */
 export interface PackageInfo {
@@ -32,7 +33,8 @@ export interface AppUpdateChecker {
 }
 
 // The web build has no package manager to ask; it reports the app id of the native shells.
-const webPackageInfo: PackageInfo = { packageName: 'com.quorvi.driverapp', version: '', buildNumber: '' };
+// The web build's package name is the same build setting that start-up reads.
+const webPackageInfo = (): PackageInfo => ({ packageName: webPackageName(), version: '', buildNumber: '' });
 
 function platformOf(name: string): StorePlatform {
   return name === 'android' || name === 'ios' ? name : 'other';
@@ -77,7 +79,7 @@ export const capacitorAppUpdateChecker: AppUpdateChecker = {
     return platformOf(Capacitor.getPlatform());
   },
   async packageInfo() {
-    if (!Capacitor.isNativePlatform()) return webPackageInfo;
+    if (!Capacitor.isNativePlatform()) return webPackageInfo();
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version, buildNumber: info.build };
   },
