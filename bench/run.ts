@@ -88,7 +88,7 @@ function sizeFigures(): Set<string> {
   results['firstScreenPackages'] = sizes.firstScreenPackages;
   add(
     'firstScreenJs',
-    'first screen JS (budget 200 KB)',
+    'first screen JS (budget 270 KB)',
     kb(sizes.firstScreenJs),
     'KB gzip',
     'the size budget of npm test',
