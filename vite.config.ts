@@ -16,7 +16,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: {
     alias: [
-      { find: '@quorvi/platform/testing', replacement: `${root}packages/platform/testing/index.ts` },
+      { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
       { find: /^@quorvi\/([a-z_]+)$/, replacement: `${root}packages/$1/index.ts` },
     ],
   },

@@ -58,18 +58,18 @@ export interface StationSpec {
   readonly dropoffs?: readonly number[];
 }
 
-export function station(id: number, spec: StationSpec = {}): TravelStationDetailsModel {
+export function station(id: number, given: StationSpec = {}): TravelStationDetailsModel {
   return new TravelStationDetailsModel({
     id,
     latitude: '46.05',
     longitude: '14.5',
     address: `Station ${id}`,
     comment: null,
-    arrival: spec.arrival ?? null,
-    departure: spec.departure ?? null,
+    arrival: given.arrival ?? null,
+    departure: given.departure ?? null,
     travelWayId: 1,
-    pickups: (spec.pickups ?? []).map((n, i) => point(id * 100 + i, n)),
-    dropoffs: (spec.dropoffs ?? []).map((n, i) => point(id * 100 + 50 + i, n)),
+    pickups: (given.pickups ?? []).map((n, i) => point(id * 100 + i, n)),
+    dropoffs: (given.dropoffs ?? []).map((n, i) => point(id * 100 + 50 + i, n)),
     skip: false,
   });
 }
