@@ -30,6 +30,8 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'component',
+            // Under a full parallel run a screen's first on-demand import can take over a second.
+            expect: { poll: { timeout: 5000 } },
             include: ['packages/**/*.test.tsx', 'packages/**/*.browser.test.ts'],
             browser: {
               enabled: true,
