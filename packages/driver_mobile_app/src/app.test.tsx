@@ -116,6 +116,18 @@ describe('App', () => {
     },
   );
 
+  it.each([
+    ['/home', 'HomeScreen'],
+    ['/passive_navigation', 'NavigationScreen'],
+    ['/my_rides', 'MyRidesScreen'],
+  ])('loads the screen of %s on demand', async (name, screen) => {
+    const { stack } = await showApp();
+    stack.push(name);
+    await expect
+      .poll(() => document.querySelector(`[data-page-route="${name}"] [data-screen="${screen}"]`))
+      .not.toBeNull();
+  });
+
   it('never wraps the first three sign-in steps', async () => {
     const { stack } = await showApp();
     for (const name of [

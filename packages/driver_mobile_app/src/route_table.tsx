@@ -17,8 +17,14 @@ const BirthdateEntryScreen = lazy(() =>
 const AddressEntryScreen = lazy(() =>
   import('@quorvi/address_entry_screen').then((m) => ({ default: m.AddressEntryScreen })),
 );
+// The package's own NavigationScreen is lazy already (it loads the map); React cannot take a lazy
+// component as the result of another, so it is wrapped in a plain one.
 const NavigationScreen = lazy(() =>
-  import('@quorvi/navigation').then((m) => ({ default: m.NavigationScreen })),
+  import('@quorvi/navigation').then(({ NavigationScreen: Screen }) => ({
+    default: function NavigationPage() {
+      return <Screen />;
+    },
+  })),
 );
 const HomeScreen = lazy(() => import('@quorvi/home_screen').then((m) => ({ default: m.HomeScreen })));
 const TravelOrderDetailsScreen = lazy(() =>
