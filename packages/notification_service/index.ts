@@ -13,11 +13,7 @@ export {
   notificationRepositoryProvider,
   notificationStateNotifierProvider,
 } from './src/notification_service_provider.ts';
-export {
-  deletePushToken,
-  pushDeviceRegistrationOverride,
-  registerDeviceForPush,
-} from './src/session_wiring.ts';
+export { deletePushToken, registerDeviceForPush } from './src/session_wiring.ts';
 export {
   NotificationWidget,
   arrivalTimeText,

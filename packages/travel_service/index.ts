@@ -52,4 +52,4 @@ export {
   travelOrderStateNotifierProvider,
   updatedCurrentTravelOrderNotifierProvider,
 } from './src/provider.ts';
-export { clearTravelOrderSession, travelOrderPrefetchOverride } from './src/state/session_clear.ts';
+export { clearTravelOrderSession, prefetchTravelOrders } from './src/state/session_clear.ts';

@@ -14,11 +14,7 @@ const deviceRegistrationOverride: Override = deviceRegistrationProvider.override
 });
 
 const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overrideWith((ref) => () => {
-  fireAndForget(
-    ridePackage().then(({ travelOrderStateNotifierProvider }) =>
-      ref.read(travelOrderStateNotifierProvider.notifier).listTravelOrders(),
-    ),
-  );
+  fireAndForget(ridePackage().then((m) => m.prefetchTravelOrders(ref)));
 });
 
 /**

@@ -1,5 +1,4 @@
-import { pushClientProvider, type Container, type Override, type Ref } from '@quorvi/platform';
-import { deviceRegistrationProvider } from '@quorvi/authentication';
+import { pushClientProvider, type Container, type Ref } from '@quorvi/platform';
 import { notificationStateNotifierProvider } from './notification_service_provider.ts';
 
 type Scope = Pick<Ref, 'read'> | Container;
@@ -13,8 +12,3 @@ export function registerDeviceForPush(scope: Scope): Promise<void> {
 export async function deletePushToken(scope: Scope): Promise<void> {
   await scope.read(pushClientProvider).deleteToken();
 }
-
-/** Fills the session's device-registration hook; goes into the app's root container. */
-export const pushDeviceRegistrationOverride: Override = deviceRegistrationProvider.overrideWith(
-  (ref) => () => registerDeviceForPush(ref),
-);

@@ -16,7 +16,7 @@ import {
 import { PlainException } from '@quorvi/error_success_handling';
 import { ScriptedRepository } from '../testing/fake_repositories.ts';
 import { ride } from '../testing/rides.ts';
-import { clearTravelOrderSession, travelOrderPrefetchOverride } from './session_clear.ts';
+import { clearTravelOrderSession, prefetchTravelOrders } from './session_clear.ts';
 
 let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
@@ -32,7 +32,7 @@ function app(repo: ScriptedRepository, files = new MemoryFileStore()) {
   const container = createTestContainer([
     travelOrderRepositoryProvider.overrideWithValue(repo),
     privateFileStoreProvider.overrideWithValue(files),
-    travelOrderPrefetchOverride,
+    travelOrderPrefetchProvider.overrideWith((ref) => () => prefetchTravelOrders(ref)),
   ]);
   return { container, files };
 }

@@ -1,11 +1,4 @@
-import {
-  fireAndForget,
-  privateFileStoreProvider,
-  type Container,
-  type Override,
-  type Ref,
-} from '@quorvi/platform';
-import { travelOrderPrefetchProvider } from '@quorvi/authentication';
+import { fireAndForget, privateFileStoreProvider, type Container, type Ref } from '@quorvi/platform';
 import {
   createdRideHolders,
   currentBookingIdProvider,
@@ -27,7 +20,7 @@ export async function clearTravelOrderSession(scope: Ref | Container): Promise<v
   await container.read(privateFileStoreProvider).removeFolder(pdfFolder);
 }
 
-/** The session's ride prefetch: the home lists start loading, not awaited. For the app's root container. */
-export const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overrideWith(
-  (ref) => () => fireAndForget(ref.read(travelOrderStateNotifierProvider.notifier).listTravelOrders()),
-);
+/** The session's ride prefetch: the home lists start loading, not awaited. */
+export function prefetchTravelOrders(scope: Pick<Ref, 'read'>): void {
+  fireAndForget(scope.read(travelOrderStateNotifierProvider.notifier).listTravelOrders());
+}
