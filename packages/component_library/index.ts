@@ -155,3 +155,5 @@ export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.t
 // Ionic components that only later screens use, kept out of the first screen's code.
 export { IonToggle } from './src/ionic/ion_toggle.ts';
 export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts';
+// What a screen of a later issue shows until it is built.
+export { RoutePlaceholder } from './src/components/placeholder/route_placeholder.tsx';

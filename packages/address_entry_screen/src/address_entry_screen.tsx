@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useAddressEntryScreenLocalizations } from './l10n/address_entry_screen_localizations.ts';
 
 export interface AddressEntryScreenProps {

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useBirthdateEntryScreenLocalizations } from './l10n/birthdate_entry_screen_localizations.ts';
 
 export interface BirthdateEntryScreenProps {

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useEmailEntryScreenLocalizations } from './l10n/email_entry_screen_localizations.ts';
 
 export interface EmailEntryScreenProps {

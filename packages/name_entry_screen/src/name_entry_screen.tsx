@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useNameEntryScreenLocalizations } from './l10n/name_entry_screen_localizations.ts';
 
 export interface NameEntryScreenProps {

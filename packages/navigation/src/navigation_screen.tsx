@@ -1,5 +1,5 @@
 import { NotificationWidget } from '@quorvi/notification_service';
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
 
 /** Placeholder of the navigation screen: shows what the route table hands it and opens the routes it names. */

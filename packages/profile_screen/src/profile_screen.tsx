@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useProfileScreenLocalizations } from './l10n/profile_screen_localizations.ts';
 
 export interface ProfileScreenProps {

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from './route_placeholder.tsx';
+import { RoutePlaceholder } from '@quorvi/component_library';
 import { useTravelOrderDetailsScreenLocalizations } from './l10n/travel_order_details_screen_localizations.ts';
 
 export interface TravelOrderDetailsScreenProps {
