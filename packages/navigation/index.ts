@@ -22,3 +22,12 @@ export {
   carouselControllerProvider,
 } from './src/state/carousel_controller_notifier.ts';
 export { activeNavigationProvider, loadingStateProvider } from './src/state/navigation_flags.ts';
+// Route legs of the ride on screen.
+export { DestinationDirectionsModel, durationText } from './src/models/destination_directions_model.ts';
+export type { RoutePoint } from './src/models/destination_directions_model.ts';
+export { DirectionsState } from './src/state/directions_state.ts';
+export { DirectionsStateNotifier, legOfAnswer } from './src/state/directions_state_notifier.ts';
+export type { IDirectionsRepository } from './src/repository/i_directions_repository.ts';
+export { DirectionsRepository, DirectionsRequestError } from './src/repository/directions_repository.ts';
+export type { DirectionsFetch } from './src/repository/directions_repository.ts';
+export { directionRepositoryProvider, directionsStateNotifierProvider } from './src/directions_provider.ts';

@@ -18,3 +18,7 @@ export * from './src/ports/ui_ports.ts';
 export * from './src/ports/travel_ports.ts';
 export * from './src/ports/device_ports.ts';
 export * from './src/ports/screen_ports.ts';
+// Outside text that goes into URLs: coordinates checked and written by us, URLs logged without their query.
+export { coordinateText, isGeoPoint, parseCoordinate, parseGeoPoint } from './src/core/coordinates.ts';
+export type { CoordinateAxis, GeoPoint } from './src/core/coordinates.ts';
+export { redactUrlSecrets, urlWithoutQuery } from './src/core/safe_url.ts';
