@@ -65,3 +65,20 @@ describe('URLs in logs and reports', () => {
     );
   });
 });
+
+describe('monitoring events', () => {
+  it('lose the token values of the URLs and error texts they report', async () => {
+    const { redactEvent } = await import('../ports/monitoring_setup.ts');
+    const event = {
+      type: 'resource',
+      resource: { url: 'https://a.test/directions/1,2;3,4?steps=true&access_token=pk.secret' },
+      error: {
+        message: 'GET https://a.test/s?access_token=pk.secret failed',
+        resource: { url: 'https://a.test/s?access_token=pk.secret' },
+      },
+    };
+    expect(redactEvent(event)).toBe(true);
+    expect(JSON.stringify(event)).not.toContain('pk.secret');
+    expect(event.resource.url).toBe('https://a.test/directions/1,2;3,4?steps=true&access_token=[redacted]');
+  });
+});
