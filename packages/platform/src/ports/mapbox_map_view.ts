@@ -95,6 +95,11 @@ export function createMapboxMap(options: MapViewOptions): MapController {
 
   map.on('style.load', () => {
     // A new style drops our sources and layers: lay them again under the figures we hold.
+    if (map.getSource(linesId)) {
+      publish();
+      options.onStyleLoaded();
+      return;
+    }
     map.addSource(linesId, { type: 'geojson', data: lineFeatures(lines) });
     map.addSource(circlesId, { type: 'geojson', data: circleFeatures(circles) });
     map.addSource(positionId, { type: 'geojson', data: positionFeatures(position) });
@@ -176,7 +181,12 @@ export function createMapboxMap(options: MapViewOptions): MapController {
       });
     },
     setStyle(styleUrl) {
-      map.setStyle(styleUrl);
+      // A full load, so that our layers are laid again on the new style.
+      map.setStyle(styleUrl, {
+        diff: false,
+        localFontFamily: undefined,
+        localIdeographFontFamily: 'sans-serif',
+      });
     },
     setUserLocation(next) {
       position = next;

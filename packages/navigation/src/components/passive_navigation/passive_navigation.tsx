@@ -8,12 +8,14 @@ import { notificationStateNotifierProvider } from '@quorvi/notification_service'
 import {
   environmentProvider,
   fireAndForget,
+  isGeoPoint,
   mapViewFactoryProvider,
   useContainer,
   useListen,
   useRead,
   useSelect,
   useWatch,
+  type GeoPoint,
   type MapCamera,
   type MapController,
 } from '@quorvi/platform';
@@ -95,39 +97,35 @@ function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
   };
 
   useEffect(() => {
-    let map: MapController | null = null;
     let gone = false;
-    const created = container.read(mapViewFactoryProvider).create({
+    const created: Promise<MapController> = container.read(mapViewFactoryProvider).create({
       container: element.current!,
       styleUrl: latest.current.styleUrl,
       accessToken: environment.get('MAPBOX_ACCESS_TOKEN'),
       initialCamera: latest.current.cameraAtBuild,
       userLocationColor: toHex(positionColor),
-      onStyleLoaded: () => {
-        if (map === null) return;
-        const loaded = map;
+      // The map may report its style before its controller has reached us.
+      onStyleLoaded: () =>
         fireAndForget(
-          (async () => {
-            await points(loaded);
+          created.then(async (map) => {
+            await points(map);
             fireAndForget(recenter());
-            await lines(loaded);
+            await lines(map);
             if (!gone) setInitialized(true);
-          })(),
-        );
-      },
+          }),
+        ),
       onError: (text) => logger.error(`Map: ${text}`),
     });
     fireAndForget(
       created.then((made) => {
         if (gone) return made.remove();
-        map = made;
         controller.current = made;
-        made.setUserLocation(container.read(currentLocationProvider).location);
+        showPosition(made, container.read(currentLocationProvider).location);
       }),
     );
     return () => {
       gone = true;
-      map?.remove();
+      controller.current?.remove();
       controller.current = null;
     };
     // The map is made once; later changes reach it through its controller.
@@ -138,7 +136,9 @@ function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
     controller.current?.setStyle(styleUrl);
   }, [styleUrl]);
 
-  useListen(currentLocationProvider, (_, next) => controller.current?.setUserLocation(next.location));
+  useListen(currentLocationProvider, (_, next) => {
+    if (controller.current) showPosition(controller.current, next.location);
+  });
 
   // Drawing and fetching are started, not waited for: the effects only kick them off.
   useAsyncEffect(() => {
@@ -178,6 +178,13 @@ function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
         <IonIcon icon={locate} aria-hidden="true" style={{ fontSize: 24 }} />
       </button>
     </div>
+  );
+}
+
+/** A fix that is no coordinate (a broken reading) hides the mark rather than break the map. */
+function showPosition(map: MapController, location: GeoPoint): void {
+  map.setUserLocation(
+    isGeoPoint(location) ? { latitude: location.latitude, longitude: location.longitude } : null,
   );
 }
 
