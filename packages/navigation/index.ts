@@ -26,7 +26,7 @@ export { activeNavigationProvider, loadingStateProvider } from './src/state/navi
 export { DestinationDirectionsModel, durationText } from './src/models/destination_directions_model.ts';
 export type { RoutePoint } from './src/models/destination_directions_model.ts';
 export { DirectionsState } from './src/state/directions_state.ts';
-export { DirectionsStateNotifier, legOfAnswer } from './src/state/directions_state_notifier.ts';
+export { DirectionsStateNotifier } from './src/state/directions_state_notifier.ts';
 export type { IDirectionsRepository } from './src/repository/i_directions_repository.ts';
 export { DirectionsRepository, DirectionsRequestError } from './src/repository/directions_repository.ts';
 export type { DirectionsFetch } from './src/repository/directions_repository.ts';
