@@ -78,7 +78,6 @@ export function createMapboxMap(options: MapViewOptions): MapController {
     bearing: camera.bearing,
     pitch: camera.tilt,
     performanceMetricsCollection: false,
-    attributionControl: false,
   });
   map.addControl(new mapboxgl.NavigationControl({ showCompass: true, showZoom: false }), 'top-right');
 
