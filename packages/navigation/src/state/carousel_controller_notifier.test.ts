@@ -100,12 +100,17 @@ describe('station carousel', () => {
     expect(flags()).toEqual([false, true]);
   });
 
-  it('on the last card with the flag set only ends the in-app mode', async () => {
+  it('in the in-app mode on the last card only holds the overlay for a second and ends the mode', async () => {
+    vi.setSystemTime(0);
     container.read(activeNavigationProvider.notifier).state = true;
-    const done = carousel().navigateToNextPage(true);
-    await vi.advanceTimersByTimeAsync(100);
+    container.read(loadingStateProvider.notifier).state = false;
+    carousel().setPageIndex(2);
+    const done = carousel().navigateToNextPage(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(flags()).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(container.read(activeNavigationProvider)).toBe(false);
+    expect(flags()).toEqual([false, false]);
     expect(moves).toEqual([]);
   });
 
