@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { rideOf, station, walkWorld, type WalkWorld } from '../testing/ride_walk_fixtures.ts';
-import { CompletedStationsState } from './completed_stations_state.ts';
+import type { CompletedStationsState } from './completed_stations_state.ts';
 import { completedStationsProvider } from './completed_stations_state_notifier.ts';
 
 const [A, B, C, D] = [1, 2, 3, 4];
