@@ -50,7 +50,10 @@ export function parseQueues(text: string): RideQueue[] {
   }));
 }
 
-/** Writes in call order, each the snapshot of its call, so a slow write never overtakes a later one. */
+/**
+ * Reads and writes the stored queues one after another, in call order. A write takes its snapshot when
+ * its turn comes, so a write asked for while the stored events are still being read keeps them.
+ */
 export class QueueWriter {
   #last: Promise<void> = Promise.resolve();
 
@@ -59,20 +62,23 @@ export class QueueWriter {
     private readonly onError: (error: unknown) => void,
   ) {}
 
-  write(queues: readonly RideQueue[]): Promise<void> {
-    const text = queuesText(queues);
-    const empty = text === '[]';
-    this.#last = this.#last
-      .then(() =>
-        empty ? this.store.remove(passengerStatusQueueKey) : this.store.set(passengerStatusQueueKey, text),
-      )
-      .catch(this.onError);
+  #enqueue(work: () => Promise<void>): Promise<void> {
+    this.#last = this.#last.then(work).catch(this.onError);
     return this.#last;
   }
 
-  async read(): Promise<RideQueue[]> {
-    await this.#last;
-    const text = await this.store.get(passengerStatusQueueKey);
-    return text === null ? [] : parseQueues(text);
+  write(queues: () => readonly RideQueue[]): Promise<void> {
+    return this.#enqueue(async () => {
+      const text = queuesText(queues());
+      if (text === '[]') await this.store.remove(passengerStatusQueueKey);
+      else await this.store.set(passengerStatusQueueKey, text);
+    });
+  }
+
+  read(take: (stored: RideQueue[]) => void): Promise<void> {
+    return this.#enqueue(async () => {
+      const text = await this.store.get(passengerStatusQueueKey);
+      take(text === null ? [] : parseQueues(text));
+    });
   }
 }

@@ -37,6 +37,8 @@ function world(status: string | null = 'WAITING', given: Parameters<typeof walkW
   return made;
 }
 
+// Lets the device store take the writes under way, as it has before any real restart.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const holder = (w: WalkWorld) => w.container.read(pickupDropoffStateProvider.notifier);
 const queue = (w: WalkWorld) => holder(w).state.unresolved.map((e) => `${e.id} ${e.status}`);
 
@@ -297,6 +299,19 @@ describe('the queue on the device', () => {
     expect(stored(after)).toBeNull();
   });
 
+  it('keeps a tap made while the stored events are still being read, after them', async () => {
+    const before = world();
+    run(before, ['pick 7']);
+    await settle();
+    before.container.dispose();
+    const after = world('WAITING', { store: before.store });
+    run(after, ['pick 8']);
+    await holder(after).restored;
+    expect(queue(after)).toEqual(['7 PICKED_UP', '8 PICKED_UP']);
+    await vi.waitFor(() => expect(stored(after)).toContain('"id":8'));
+    expect(stored(after)).toContain('"id":7');
+  });
+
   it('sends a ride left behind under its own id when another ride opens', async () => {
     const w = world();
     w.repository.answers = [failed(), accepted()];
@@ -314,6 +329,7 @@ describe('the queue on the device', () => {
     const before = world();
     before.repository.answers = [failed()];
     run(before, ['pick 7']);
+    await settle();
     before.container.dispose();
 
     const after = walkWorld(rideOf(41, [station(5, [passenger(9)])]), { store: before.store });

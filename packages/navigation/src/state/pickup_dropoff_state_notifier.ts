@@ -58,10 +58,11 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     this.#ref = ref;
     this.#repository = repository;
     this.#writer = new QueueWriter(ref.read(keyValueStoreProvider), (error) =>
-      logger.error(`Unsent passenger states could not be stored: ${textOf(error)}`),
+      logger.error(`Unsent passenger states could not be read or stored: ${textOf(error)}`),
     );
     this.initialize();
-    this.restored = this.#restore();
+    const generation = this.#generation;
+    this.restored = this.#writer.read((stored) => this.#restore(stored, generation));
   }
 
   #ride(): TravelOrderDetailsModel | null {
@@ -271,7 +272,7 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     this.#parked.clear();
     this.#sends.clear();
     this.state = PickupDropoffState.empty();
-    return this.#writer.write([]);
+    return this.#writer.write(() => []);
   }
 
   #oneAtATime<T>(rideId: number, work: () => Promise<T>): Promise<T> {
@@ -331,19 +332,11 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
 
   #persist(): void {
     if (!this.mounted) return;
-    fireAndForget(this.#writer.write(this.#queues()));
+    fireAndForget(this.#writer.write(() => this.#queues()));
   }
 
   /** Puts the events an earlier run stored back in front of this run's, and sends other rides' ones. */
-  async #restore(): Promise<void> {
-    const generation = this.#generation;
-    let stored: RideQueue[];
-    try {
-      stored = await this.#writer.read();
-    } catch (error) {
-      logger.error(`Unsent passenger states could not be read: ${textOf(error)}`);
-      return;
-    }
+  #restore(stored: readonly RideQueue[], generation: number): void {
     if (generation !== this.#generation || stored.length === 0) return;
     for (const { travelOrderId, events } of stored) {
       if (travelOrderId === this.#rideId) {
@@ -353,7 +346,6 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
       }
     }
     logger.info(`Restored ${stored.reduce((n, q) => n + q.events.length, 0)} unsent passenger states`);
-    this.#persist();
     for (const rideId of this.#parked.keys()) {
       if (rideId !== null) fireAndForget(this.#sendParked(rideId));
     }
