@@ -243,8 +243,7 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
       if (parked !== null && parked !== rideId) fireAndForget(this.#sendParked(parked));
     }
     return this.#oneAtATime(rideId, async () => {
-      const mine = rideId === this.#rideId;
-      const sent = mine ? this.state.unresolved : (this.#parked.get(rideId) ?? []);
+      const sent = this.#pending(rideId);
       logger.info(`SUBMITTING PASSENGER STATES for ${eventsText(sent)}`);
       if (sent.length === 0) return this.state.travelOrderStatus;
       const accepted = await this.#send(rideId, sent);
@@ -305,11 +304,17 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
 
   #sendParked(rideId: number): Promise<unknown> {
     return this.#oneAtATime(rideId, async () => {
-      const sent = rideId === this.#rideId ? this.state.unresolved : (this.#parked.get(rideId) ?? []);
+      const sent = this.#pending(rideId);
       if (sent.length === 0) return;
       logger.info(`SUBMITTING PASSENGER STATES for ${eventsText(sent)} of ride ${rideId}`);
       await this.#send(rideId, sent);
     });
+  }
+
+  /** Every unsent event of the ride, oldest first: those set aside while no ride was loaded come first. */
+  #pending(rideId: number): Events {
+    const parked = this.#parked.get(rideId) ?? [];
+    return rideId === this.#rideId ? [...parked, ...this.state.unresolved] : parked;
   }
 
   // Sent events leave by identity: those recorded during the send stay.
