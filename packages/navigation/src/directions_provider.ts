@@ -3,6 +3,7 @@ import type { IDirectionsRepository } from './repository/i_directions_repository
 import { DirectionsRepository } from './repository/directions_repository.ts';
 import type { DirectionsState } from './state/directions_state.ts';
 import { DirectionsStateNotifier } from './state/directions_state_notifier.ts';
+import { trackRideWalkHolder } from './state/ride_walk_holders.ts';
 
 /** Created once, at its first read; fails while the environment file is not loaded. */
 export const directionRepositoryProvider = provider<IDirectionsRepository>(
@@ -11,6 +12,6 @@ export const directionRepositoryProvider = provider<IDirectionsRepository>(
 );
 
 export const directionsStateNotifierProvider = holderProvider<DirectionsState, DirectionsStateNotifier>(
-  (ref) => new DirectionsStateNotifier(ref.read(directionRepositoryProvider), ref),
+  (ref) => trackRideWalkHolder(ref, new DirectionsStateNotifier(ref.read(directionRepositoryProvider), ref)),
   'directionsStateNotifierProvider',
 );

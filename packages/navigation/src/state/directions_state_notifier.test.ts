@@ -5,8 +5,13 @@ import {
   currentLocationProvider,
   type LocationStateNotifier,
 } from '@quorvi/location_service';
-import { Environment, StateNotifier, type Container } from '@quorvi/platform';
-import { RecordingFetch, createTestContainer, recordLogs } from '@quorvi/platform/testing';
+import { Environment, StateNotifier, keyValueStoreProvider, type Container } from '@quorvi/platform';
+import {
+  MemoryKeyValueStore,
+  RecordingFetch,
+  createTestContainer,
+  recordLogs,
+} from '@quorvi/platform/testing';
 import {
   CurrentTravelOrderState,
   TravelOrderDetailsModel,
@@ -17,6 +22,7 @@ import { directionRepositoryProvider, directionsStateNotifierProvider } from '..
 import { DestinationDirectionsModel } from '../models/destination_directions_model.ts';
 import { DirectionsRepository } from '../repository/directions_repository.ts';
 import { DirectionsState } from './directions_state.ts';
+import { clearRideWalk } from './ride_walk_holders.ts';
 
 const token = 'pk.test-secret-123';
 const base = 'http://127.0.0.1:9/directions/v5/mapbox';
@@ -81,6 +87,7 @@ describe('route legs', () => {
     const environment = new Environment();
     environment.load({ DIRECTIONS_BASE_URL: base, MAPBOX_ACCESS_TOKEN: token });
     container = createTestContainer([
+      keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
       directionRepositoryProvider.overrideWith(() => new DirectionsRepository(environment, network.fetch)),
       currentLocationProvider.overrideWith(
         () => new FixedLocation(new LocationPoint(46, 14.5)) as unknown as LocationStateNotifier,
@@ -222,6 +229,13 @@ describe('route legs', () => {
         'Exception: DirectionsRequestError(kind: badResponse, method: GET, path: /directions/v5/mapbox/driving-traffic/14.5,46.0;14.5,46.0, status: 503)',
       ]);
     });
+  });
+
+  it('forgets the legs at sign-out', async () => {
+    showRide([station(1, '46.0', '14.5')]);
+    expect(await run()).toBe(true);
+    await clearRideWalk(container);
+    expect(legs()).toEqual([]);
   });
 
   it('has no repository without the environment keys', () => {

@@ -83,6 +83,11 @@ export class DirectionsStateNotifier extends StateNotifier<DirectionsState> {
     super(new DirectionsState());
   }
 
+  /** At sign-out: the next driver sees no route of the previous one. */
+  clear(): void {
+    this.state = new DirectionsState();
+  }
+
   /** True when a complete set of legs was stored; on false the earlier legs stay. */
   async getDiractionsForTO(): Promise<boolean> {
     logger.debug('fetching directions');

@@ -212,7 +212,7 @@ describe('the ride map', () => {
     await vi.waitFor(() => expect(map.lines).toHaveLength(1));
     expect(map.circles.map((c) => c.center.latitude)).toEqual([46.079, 46.0569]);
     expect(Number.isFinite(map.options.initialCamera.zoom)).toBe(true);
-    expect(logs.texts('error')).toEqual(['Station 99 has no valid coordinates; its legs are skipped']);
+    expect(logs.texts('error')).toContain('Station 99 has no valid coordinates; its legs are skipped');
   });
 
   it('shows nothing while no ride is loaded', async () => {

@@ -93,7 +93,7 @@ function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
     const map = controller.current;
     if (map === null) return;
     await map.animateCamera(latest.current.cameraAtBuild);
-    await navigateToCurrentCard(container.read(carouselControllerProvider.notifier));
+    await container.read(carouselControllerProvider.notifier).navigateToCurrentCard();
   };
 
   useEffect(() => {
@@ -186,10 +186,4 @@ function showPosition(map: MapController, location: GeoPoint): void {
   map.setUserLocation(
     isGeoPoint(location) ? { latitude: location.latitude, longitude: location.longitude } : null,
   );
-}
-
-// The carousel's move to the current card lands with the ride walk's state; until then nothing moves.
-function navigateToCurrentCard(carousel: object): Promise<void> {
-  const move = (carousel as { navigateToCurrentCard?: () => Promise<void> }).navigateToCurrentCard;
-  return move ? move.call(carousel) : Promise.resolve();
 }
