@@ -5,7 +5,10 @@ export {
   DriverAssigmentSheet,
   useDriverAssignmentDialog,
 } from './src/components/driver_assignment_sheet.tsx';
-export type { AssignmentPoint, DriverAssigmentSheetProps } from './src/components/driver_assignment_sheet.tsx';
+export type {
+  AssignmentPoint,
+  DriverAssigmentSheetProps,
+} from './src/components/driver_assignment_sheet.tsx';
 export {
   ExpandedArea,
   PassengerTile,
@@ -25,7 +28,11 @@ export {
   CustomRow,
   LuggageExceedingLimit,
 } from './src/components/summary_cards.tsx';
-export type { ChildSeatRowProps, ChildSeatsCardProps, CustomRowProps } from './src/components/summary_cards.tsx';
+export type {
+  ChildSeatRowProps,
+  ChildSeatsCardProps,
+  CustomRowProps,
+} from './src/components/summary_cards.tsx';
 export {
   childSeatMaxima,
   hasTravelOrderPickups,

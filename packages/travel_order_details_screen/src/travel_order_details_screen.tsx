@@ -198,7 +198,11 @@ function DetailsView({ order, bookingDetailsRoute, onMainButton }: DetailsViewPr
           ) : undefined
         }
       />
-      <div className="q-details__main-button" data-testid="details-main-button" data-navigation={toNavigation}>
+      <div
+        className="q-details__main-button"
+        data-testid="details-main-button"
+        data-navigation={toNavigation}
+      >
         <PrimaryButton
           text={toNavigation ? texts.goToNavigationLabel : texts.goToRideLabel}
           color={buttonColor}

@@ -200,7 +200,8 @@ export interface PassengerTileProps {
 export function PassengerTile(props: PassengerTileProps) {
   const theme = useQuorviTheme();
   const container = useContainer();
-  if (props.leadName === null) return <div className="q-passenger-tile--empty" data-testid="passenger-tile" />;
+  if (props.leadName === null)
+    return <div className="q-passenger-tile--empty" data-testid="passenger-tile" />;
   const seats: SeatCounts = [props.infant, props.baby, props.child, props.booster];
   const flightNumber = props.flightNumber;
   return (

@@ -163,15 +163,12 @@ export const travelOrderDetailsScreenLocalizationsHr: TravelOrderDetailsScreenLo
 };
 
 export const lookupTravelOrderDetailsScreenLocalizations =
-  textTableLookup<TravelOrderDetailsScreenLocalizations>(
-    'TravelOrderDetailsScreenLocalizations.delegate',
-    {
-      en: travelOrderDetailsScreenLocalizationsEn,
-      sl: travelOrderDetailsScreenLocalizationsSl,
-      it: travelOrderDetailsScreenLocalizationsIt,
-      hr: travelOrderDetailsScreenLocalizationsHr,
-    },
-  );
+  textTableLookup<TravelOrderDetailsScreenLocalizations>('TravelOrderDetailsScreenLocalizations.delegate', {
+    en: travelOrderDetailsScreenLocalizationsEn,
+    sl: travelOrderDetailsScreenLocalizationsSl,
+    it: travelOrderDetailsScreenLocalizationsIt,
+    hr: travelOrderDetailsScreenLocalizationsHr,
+  });
 
 export function useTravelOrderDetailsScreenLocalizations(): TravelOrderDetailsScreenLocalizations {
   return lookupTravelOrderDetailsScreenLocalizations(useWatch(languageProvider));

@@ -1,8 +1,4 @@
-import type {
-  AdditionModel,
-  TravelOrderDetailsModel,
-  TravelStationPointModel,
-} from '@quorvi/travel_service';
+import type { AdditionModel, TravelOrderDetailsModel, TravelStationPointModel } from '@quorvi/travel_service';
 
 const halfHourMs = 1_800_000;
 
