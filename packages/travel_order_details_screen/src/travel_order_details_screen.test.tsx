@@ -207,8 +207,14 @@ describe('the PDF button', () => {
   ])('%s', async (_, bytes, pushes) => {
     const test = await opened();
     test.repository.pdf = bytes;
+    const release = test.repository.holdNextPdf();
     await page.getByTestId('details-pdf').click();
+    // The button shows the download's progress and stays on the page meanwhile.
+    await expect.element(page.getByTestId('details-pdf').getByRole('progressbar')).toBeVisible();
+    expect(test.navigator.calls).toEqual([]);
+    release();
     await expect.poll(() => test.repository.calls).toEqual(['pdf 5100']);
+    await expect.element(page.getByTestId('details-pdf').getByRole('progressbar')).not.toBeInTheDocument();
     await expect.poll(() => test.navigator.calls).toEqual(pushes);
   });
 });

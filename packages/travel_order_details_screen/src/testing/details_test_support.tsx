@@ -71,9 +71,20 @@ export class FakeDetailsRepository implements ITravelOrderRepository, IBookingRe
     if (reply.error) throw reply.error;
     return reply.value ?? TravelOrderDetailsModel.fromRepository(null);
   }
-  getTravelOrderPdf(id: number): Promise<Uint8Array | null> {
+  /** The next PDF download waits until the returned function is called. */
+  holdNextPdf(): () => void {
+    let release!: () => void;
+    this.#pdfHeld = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
+  #pdfHeld: Promise<void> | null = null;
+
+  async getTravelOrderPdf(id: number): Promise<Uint8Array | null> {
     this.calls.push(`pdf ${id}`);
-    return Promise.resolve(this.pdf);
+    const held = this.#pdfHeld;
+    this.#pdfHeld = null;
+    if (held) await held;
+    return this.pdf;
   }
   getBookingDetails(id: number): Promise<BookingDetailsModel> {
     this.calls.push(`booking ${id}`);
