@@ -89,8 +89,9 @@ test('a ride change pushed to the driver shows the card on the navigation page; 
 
   await page.getByTestId(`ride-card-${activeRide}`).click();
   await expect(body).toHaveAttribute('data-route', '/travel_order_details');
+  // The ride is under way, so its main button leads straight to the navigation.
   await page
-    .locator('[data-page-route="/travel_order_details"] [data-route-param="navigationRoute"]')
+    .locator('[data-page-route="/travel_order_details"] [data-testid="details-main-button"] button')
     .click();
   await expect(body).toHaveAttribute('data-route', '/passive_navigation');
 
