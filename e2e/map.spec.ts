@@ -68,7 +68,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByTestId(`ride-card-${activeRide}`).click();
     await expect(body).toHaveAttribute('data-route', '/travel_order_details');
     await page
-      .locator('[data-page-route="/travel_order_details"] [data-route-param="navigationRoute"]')
+      .locator('[data-page-route="/travel_order_details"] [data-testid="details-main-button"] button')
       .click();
     await expect(body).toHaveAttribute('data-route', '/passive_navigation');
 
