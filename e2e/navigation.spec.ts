@@ -79,8 +79,11 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
   page.on('request', (request) => {
     if (request.url().startsWith(backend)) requests.push(request);
   });
+  // A send counts once the backend took it.
   const answered = new Set<Request>();
-  page.on('requestfinished', (request) => answered.add(request));
+  page.on('response', (response) => {
+    if (response.ok()) answered.add(response.request());
+  });
   const passengerPuts = () =>
     requests.filter((r) => r.method() === 'PUT' && r.url().endsWith(`/travel-orders/${ride}/v1/passengers`));
   await storeSession(page);
@@ -126,7 +129,7 @@ async function openNavigationFromDetails(page: Page): Promise<void> {
     .click();
   const sheet = page.getByTestId('driver-assignment-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Accept terms' }).click();
+  await sheet.locator('.q-assignment-sheet__button button').click();
   await expect(body).toHaveAttribute('data-route', '/passive_navigation');
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
 }
@@ -285,6 +288,8 @@ test('a failing and a hanging passengers send keeps the card and loses nothing; 
   await expand(page, first);
   await mainButton(page, first).click();
   await expect(mainButton(page, first)).toHaveAttribute('aria-busy', 'true');
+  // The driver's second tap while it hangs does not send again or move on.
+  await mainButton(page, first).click();
   await expect(navigation(page).getByTestId('navigation-notice')).toHaveAttribute(
     'data-kind',
     'statusesNotSent',
@@ -332,7 +337,8 @@ test('a completion the backend refuses keeps the driver on the ride', async ({ p
   const sheet = page.getByTestId('complete-ride-sheet');
   await sheet.getByTestId('complete-ride-consent').locator('[role="checkbox"]').click();
   await sheet.getByTestId('complete-ride-done').locator('button').click();
-  await expect(page.getByTestId('error-card').or(page.locator('.q-snack-card')).first()).toBeVisible();
+  await expect(sheet.getByTestId('complete-ride-error').getByRole('status')).toBeVisible();
+  await screenshot(page, 'complete-ride-failed-light');
   await expect(page.locator('body')).toHaveAttribute('data-route', '/passive_navigation');
   expect(backend.completions()).toBe(1);
   // Tried again once the backend is back, the ride completes.
@@ -354,15 +360,24 @@ test('an app restart in the middle of a ride sends what was queued', async ({ pa
 });
 
 test('NAVIGATE hands the shown station over to a navigation app', async ({ page }) => {
-  const backend = await startJourney(page);
+  // The web build opens the app's https form in a new window; the journey keeps what it would open.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await startJourney(page);
   await openNavigationFromDetails(page);
   await swipe(page, 'forward');
   await expect.poll(() => shownStation(page)).toBe(String(second));
-  const popup = page.waitForEvent('popup');
   await navigation(page).getByTestId('navigate-button').click();
-  await popup;
-  await expect.poll(() => backend.opened.length).toBeGreaterThan(0);
-  const url = new URL(backend.opened[0] ?? '');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.length))
+    .toBe(1);
+  const url = new URL(await page.evaluate(() => (window as unknown as { opened: string[] }).opened[0] ?? ''));
   expect(url.host).toBe('maps.apple.com');
   expect(url.searchParams.get('daddr')).toBe('46.1376,14.5963');
   expect(url.searchParams.get('dirflg')).toBe('d');

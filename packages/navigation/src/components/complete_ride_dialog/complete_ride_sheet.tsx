@@ -7,7 +7,7 @@ import {
   SecondaryButton,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { ErrorCard, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
 import { fireAndForget, useContainer, useNavigator, useWatch } from '@quorvi/platform';
 import { travelOrderStateNotifierProvider } from '@quorvi/travel_service';
@@ -67,6 +67,10 @@ export function CompleteRideSheet({ route, onClose }: CompleteRideSheetProps) {
         <CustomCheckbox value={isChecked} onChanged={(value) => setChecked(value)} />
         <span className="q-body-large">{texts.rideFinishedConsent}</span>
       </label>
+      {/* The shared error slot: a refused completion shows here, where the driver looks. */}
+      <div className="q-nav-complete__error" data-testid="complete-ride-error">
+        <ErrorCard />
+      </div>
       <div data-testid="complete-ride-done">
         <SecondaryButton
           text={texts.rideFinishedButton}

@@ -149,10 +149,10 @@ export function StationCard(props: StationCardProps) {
     if (pressing.current) return;
     pressing.current = true;
     setSending(true);
+    container.read(navigationNoticeProvider.notifier).state = null;
     fireAndForget(
       (async () => {
         try {
-          if (!isLast) setExpanded(false);
           const status = await container
             .read(pickupDropoffStateProvider.notifier)
             .submitUnresolved(travelOrderId);
@@ -163,9 +163,13 @@ export function StationCard(props: StationCardProps) {
             };
             return;
           }
-          container.read(navigationNoticeProvider.notifier).state = null;
-          if (isLast) container.read(completeRideSheetProvider.notifier).state = true;
-          else await container.read(carouselControllerProvider.notifier).navigateToNextPage(false);
+          if (isLast) {
+            container.read(completeRideSheetProvider.notifier).state = true;
+            return;
+          }
+          // Collapsed once the backend has the statuses: a failed send leaves the card open to try again.
+          setExpanded(false);
+          await container.read(carouselControllerProvider.notifier).navigateToNextPage(false);
         } finally {
           pressing.current = false;
           setSending(false);
