@@ -11,6 +11,7 @@ const vendorPatterns = [
       '@capacitor/*',
       '@capacitor-firebase/*',
       '@capawesome/*',
+      '@capgo/*',
       '@aparajita/*',
       '@datadog/*',
       'firebase',
