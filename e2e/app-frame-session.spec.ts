@@ -41,7 +41,7 @@ test('a session ending on a wrapped page leaves the phone step as the only page'
   await page.route('**/dev.env', (route) =>
     route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
   );
-  await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+  await page.route('https://127.0.0.1/**', (route) => route.fulfill({ status: 200, body: '' }));
   await storeSession(page);
 
   await page.goto('/');

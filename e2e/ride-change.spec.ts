@@ -66,7 +66,7 @@ test('a ride change pushed to the driver shows the card on the navigation page; 
   await page.route('**/dev.env', (route) =>
     route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
   );
-  await page.route('https://example.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+  await page.route('https://127.0.0.1/**', (route) => route.fulfill({ status: 200, body: '' }));
   const uid = await storeSession(page);
   const changesAcknowledged = async () =>
     (await recorded<Acknowledgement>(request, 'acknowledgements')).filter(
