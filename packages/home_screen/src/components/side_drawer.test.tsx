@@ -50,6 +50,21 @@ describe('the side menu', () => {
     await saveScreenshot(`side-menu-${mode}`);
   });
 
+  it('keeps Logout on screen under a 5,000-character surname with a right-to-left mark', async () => {
+    const test = homeTest();
+    signedIn(test, 'Marko', `\u202E${'Novak'.repeat(1000)}`);
+    await openMenu(test);
+    const name = page.getByTestId('driver-name').element();
+    expect(name.getBoundingClientRect().height).toBeLessThan(200);
+    expect(getComputedStyle(name).unicodeBidi).toBe('isolate');
+    const logout = drawer().getByText('Logout', { exact: true }).element().getBoundingClientRect();
+    expect(logout.top).toBeGreaterThanOrEqual(0);
+    expect(logout.bottom).toBeLessThanOrEqual(window.innerHeight);
+    expect(logout.right).toBeLessThanOrEqual(window.innerWidth);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await saveScreenshot('side-menu-long-name');
+  });
+
   it('pushes the profile and the ride history and stays open beneath them; the cross closes it', async () => {
     const test = homeTest();
     await openMenu(test);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
+  BackendText,
   DashedLine,
   DocumentWidget,
   EndDestinationWidget,
@@ -96,9 +97,13 @@ function DrawerMenu({ profileRoute, myRidesRoute }: Omit<SideDrawerProps, 'contr
           <IonIcon icon={person} aria-hidden="true" />
         </span>
         <div className="q-side-drawer__who">
-          <p className="q-display-small q-side-drawer__name" data-testid="driver-name">
-            {driverName(firstname, lastname)}
-          </p>
+          <BackendText
+            as="p"
+            lines={3}
+            className="q-display-small q-side-drawer__name"
+            data-testid="driver-name"
+            text={driverName(firstname, lastname)}
+          />
           <button
             type="button"
             className="q-title-small q-side-drawer__profile"
