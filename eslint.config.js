@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import quorviRules from './scripts/eslint/icon_button_name.mjs';
 
 // Native plugins and vendor SDKs are reached only through the ports in packages/platform.
 const vendorPatterns = [
@@ -94,6 +95,13 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    // Icon-only buttons need a name, in the app's language.
+    files: ['packages/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', '**/test_support.tsx'],
+    plugins: { quorvi: quorviRules },
+    rules: { 'quorvi/icon-button-name': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'local_backend/**'],

@@ -145,6 +145,21 @@ describe('the side menu', () => {
       .toBe('hr');
   });
 
+  it.each([
+    ['en', 'Menu', 'View profile', 'Close menu'],
+    ['sl', 'Meni', 'Oglej si profil', 'Zapri meni'],
+    ['it', 'Menu', 'Visualizza profilo', 'Chiudi il menu'],
+    ['hr', 'Izbornik', 'Pogledaj profil', 'Zatvori izbornik'],
+  ] as const)('names the icon buttons in %s', async (language, menu, profile, close) => {
+    const test = homeTest();
+    await test.container.read(languageProvider.notifier).setLanguage(language);
+    await openMenu(test);
+    const nameOf = (testId: string) => page.getByTestId(testId).element().getAttribute('aria-label');
+    expect(nameOf('open-menu')).toBe(menu);
+    expect(nameOf('open-profile')).toBe(profile);
+    expect(nameOf('side-drawer-close')).toBe(close);
+  });
+
   it('signs out through the session holder', async () => {
     const test = homeTest();
     signedIn(test, 'Marko', 'Novak');

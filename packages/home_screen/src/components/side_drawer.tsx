@@ -43,6 +43,7 @@ export function driverName(firstname: string | null, lastname: string | null): s
  * it cover it, and it is still open when the driver comes back.
  */
 export function SideDrawer({ controller, profileRoute, myRidesRoute }: SideDrawerProps) {
+  const texts = useHomeScreenLocalizations();
   const isOpen = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const navigator = useNavigator();
   const route = useRoute();
@@ -69,6 +70,7 @@ export function SideDrawer({ controller, profileRoute, myRidesRoute }: SideDrawe
         type="button"
         className="q-side-drawer__close"
         data-testid="side-drawer-close"
+        aria-label={texts.closeMenuLabel}
         onClick={() => controller.close()}
       >
         <IonIcon icon={close} aria-hidden="true" />
