@@ -20,20 +20,24 @@ interface NativeEntries {
 
 const APP_DELEGATE = 'ios/App/App/AppDelegate.swift';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
+// Firebase reads the deployment's configuration files when they are there: the Gradle plugin on
+// Android, a build phase that bundles the plist on iOS.
+const FIREBASE_CONFIGURATION = [
+  ['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'"],
+  ['android/build.gradle', 'com.google.gms:google-services'],
+  [PBXPROJ, 'GoogleService-Info.plist'],
+] as const;
 
 const NATIVE_ENTRIES: Record<string, NativeEntries> = {
   '@aparajita/capacitor-secure-storage': {}, // its backup is off: see the backup test below
-  '@capacitor-firebase/analytics': {
-    // Configured from the deployment's google-services.json when it is present.
-    code: [['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'"]],
-  },
+  '@capacitor-firebase/analytics': { code: FIREBASE_CONFIGURATION },
   '@capacitor-firebase/messaging': {
     androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
     backgroundModes: ['remote-notification'],
     entitlements: ['aps-environment'],
     code: [
-      ['android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'"],
-      ['android/build.gradle', 'com.google.gms:google-services'],
+      ...FIREBASE_CONFIGURATION,
       [MANIFEST, 'com.google.firebase.messaging.default_notification_icon'],
       [APP_DELEGATE, '.capacitorDidRegisterForRemoteNotifications'],
       [APP_DELEGATE, '.capacitorDidFailToRegisterForRemoteNotifications'],
@@ -103,7 +107,7 @@ const permissions = new Set(
 const plist = plistEntries(read('ios/App/App/Info.plist'));
 const entitlements = plistEntries(read('ios/App/App/App.entitlements'));
 const privacyManifest = read('ios/App/App/PrivacyInfo.xcprivacy');
-const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+const pbxproj = read(PBXPROJ);
 
 describe('native entries of the plugins', () => {
   it('has a row for every native plugin in package.json, and none for a plugin that is gone', () => {
