@@ -12,6 +12,10 @@ interface NativeEntries {
   readonly backgroundModes?: readonly string[];
   /** Keys of the app's entitlements. */
   readonly entitlements?: readonly string[];
+  /** URL schemes (`scheme:`) and package names that the Android manifest's <queries> names. */
+  readonly androidQueries?: readonly string[];
+  /** Info.plist's LSApplicationQueriesSchemes, for apps the app asks whether they can open a link. */
+  readonly querySchemes?: readonly string[];
   /** Required-reason API categories of the app's privacy manifest. */
   readonly privacyCategories?: readonly string[];
   /** Text each file must hold (hooks in AppDelegate.swift, the Gradle build, the manifest's meta-data). */
@@ -104,6 +108,7 @@ const manifest = read(MANIFEST);
 const permissions = new Set(
   [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]),
 );
+const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
 const plist = plistEntries(read('ios/App/App/Info.plist'));
 const entitlements = plistEntries(read('ios/App/App/App.entitlements'));
 const privacyManifest = read('ios/App/App/PrivacyInfo.xcprivacy');
@@ -127,6 +132,15 @@ describe('native entries of the plugins', () => {
       expect(modes, `UIBackgroundModes ${mode}`).toContain(mode);
     for (const key of entries.entitlements ?? [])
       expect(entitlements.has(key), `entitlement ${key}`).toBe(true);
+    for (const query of entries.androidQueries ?? []) {
+      const entry = query.endsWith(':')
+        ? `<data android:scheme="${query.slice(0, -1)}"`
+        : `<package android:name="${query}"`;
+      expect(queries, `Android <queries> ${query}`).toContain(entry);
+    }
+    const schemes = plist.get('LSApplicationQueriesSchemes') ?? [];
+    for (const scheme of entries.querySchemes ?? [])
+      expect(schemes, `query scheme ${scheme}`).toContain(scheme);
     for (const category of entries.privacyCategories ?? []) {
       expect(privacyManifest, `privacy manifest ${category}`).toContain(`<string>${category}</string>`);
     }
