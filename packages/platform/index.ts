@@ -18,3 +18,5 @@ export * from './src/ports/ui_ports.ts';
 export * from './src/ports/travel_ports.ts';
 export * from './src/ports/device_ports.ts';
 export * from './src/ports/screen_ports.ts';
+export { routeNames } from './src/ports/route_names.ts';
+export type { RouteName } from './src/ports/route_names.ts';
