@@ -108,4 +108,6 @@ export default defineConfig(
     files: ['scripts/**', 'local_backend/**', 'bench/**', '*.config.{ts,js}', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Playwright hands each fixture a `use` callback; it is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

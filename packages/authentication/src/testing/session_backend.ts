@@ -54,7 +54,7 @@ function reply(answer: Answer): Reply {
   return {
     status: answer.status ?? 200,
     headers: { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' },
-    body: isText ? (answer.body as string) : JSON.stringify(answer.body),
+    body: isText ? answer.body : JSON.stringify(answer.body),
   };
 }
 
