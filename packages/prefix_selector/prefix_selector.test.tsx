@@ -7,7 +7,9 @@ import { languageProvider } from '@quorvi/component_library';
 import { createTestContainer } from '@quorvi/platform/testing';
 import type { CountryCode } from './country_code.ts';
 import { PrefixSelector, type PrefixSelectorProps } from './prefix_selector.tsx';
-import { lightTheme, renderScreen, saveScreenshot } from './test_support.tsx';
+import { lightTheme, renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('prefix_selector');
 
 const text = lightTheme.customTextTheme;
 const look: Omit<PrefixSelectorProps, 'onCountryChanged'> = {

@@ -6,10 +6,10 @@ import {
   brightnesses,
   computedColor,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   styleOf,
   themeOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import {
   CustomCheckbox,
   PrimaryButton,
@@ -20,6 +20,8 @@ import {
 import { DashedLine, dashCount } from './dashed_line.tsx';
 import { GeneralTextField } from './general_text_field.tsx';
 import { CustomCircularProgressIndicator } from './progress_indicator.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const teal = new Color(0xff00b4aa);
 
