@@ -20,3 +20,7 @@ export * from './src/ports/device_ports.ts';
 export * from './src/ports/screen_ports.ts';
 export { routeNames } from './src/ports/route_names.ts';
 export type { RouteName } from './src/ports/route_names.ts';
+// The app's language: the texts of every layer follow it.
+export { isLanguage, languages, textTableLookup } from './src/languages/language.ts';
+export type { Language } from './src/languages/language.ts';
+export { LanguageStateNotifier, languageProvider } from './src/state/language.ts';

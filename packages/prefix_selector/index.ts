@@ -1,5 +1,5 @@
-export { CountryCode } from './country_code.ts';
-export { countryList } from './country_list.ts';
+// The countries live with the session, whose phone step starts on one; kept here under their old address.
+export { CountryCode, countryList } from '@quorvi/authentication';
 export {
   CountryLocalizations,
   CountryLocalizationsDelegate,

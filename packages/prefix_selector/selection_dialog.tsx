@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color, TextStyle } from '@quorvi/component_library';
-import type { CountryCode } from './country_code.ts';
+import type { CountryCode } from '@quorvi/authentication';
 import type { CountryLocalizations } from './country_localizations.ts';
 import { DashedLine } from './dashed_line.tsx';
 import { Flag } from './flag.tsx';

@@ -3,12 +3,12 @@ import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   CustomCircularProgressIndicator,
+  ErrorCard,
   IonRefresher,
   IonRefresherContent,
   QuorviLogo,
 } from '@quorvi/component_library';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
-import { ErrorCard } from '@quorvi/error_success_handling';
 import { currentLocationProvider } from '@quorvi/location_service';
 import {
   fireAndForget,

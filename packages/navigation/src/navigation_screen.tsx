@@ -1,4 +1,4 @@
-import { NotificationWidget } from '@quorvi/notification_service';
+import { NotificationWidget } from './components/notification_widget.tsx';
 import { RoutePlaceholder } from '@quorvi/component_library';
 import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { connectivityMonitorProvider, reachabilityProbeProvider } from '@quorvi/platform';
 import { FakeConnectivityMonitor, FakeReachabilityProbe } from '@quorvi/platform/testing';
 import { Color } from '../../theme/color.ts';
-import { languageProvider } from '../../state/language.ts';
+import { languageProvider } from '@quorvi/platform';
 import {
   brightnesses,
   computedColor,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { languageProvider } from '../../state/language.ts';
+import { languageProvider } from '@quorvi/platform';
 import { Color } from '../../theme/color.ts';
 import {
   brightnesses,

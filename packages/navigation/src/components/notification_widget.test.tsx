@@ -14,15 +14,13 @@ import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testi
 import { pushClientProvider } from '@quorvi/platform';
 import { FakePushClient } from '@quorvi/platform/testing';
 import {
+  NotificationState,
   notificationRepositoryProvider,
   notificationStateNotifierProvider,
-} from '../notification_service_provider.ts';
-import {
-  NotificationState,
   type NotificationChangeType,
   type NotificationData,
-} from '../state/notification_state.ts';
-import { NotificationRepositoryStub } from '../testing/fixtures.ts';
+} from '@quorvi/notification_service';
+import { NotificationRepositoryStub } from '@quorvi/notification_service/testing';
 import { NotificationWidget } from './notification_widget.tsx';
 
 setupIonicReact({ mode: 'md' });
