@@ -12,5 +12,4 @@ export { PrefixSelector } from './prefix_selector.tsx';
 export type { PrefixSelectorProps } from './prefix_selector.tsx';
 export { SelectionDialog } from './selection_dialog.tsx';
 export type { SelectionDialogProps } from './selection_dialog.tsx';
-export { DashedLine, dashCount } from './dashed_line.tsx';
 export type { BoxDecoration, InputDecoration } from './styles.ts';
