@@ -190,7 +190,7 @@ test.describe('sign-in', () => {
     await reachPhoneStep(page);
     await enterNumber(page, phones.driver);
     await continueButton(page).click();
-    await expect(phoneStep(page).locator('.q-snack-card')).toBeVisible();
+    await expect(phoneStep(page).getByRole('status')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await routeStack(page)).toEqual([routeNames.phone]);
     await saveScreenshot('backend-down-en');
