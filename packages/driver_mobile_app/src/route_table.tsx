@@ -79,6 +79,16 @@ const profileScreen = (
   />
 );
 
+// The profile's phone step, also what a name outside the table opens.
+const profilePhoneStep = (t: AppLocalizations) => (
+  <PhoneScreen
+    title={t.phoneTitle}
+    subtitle={t.phoneSubtitle}
+    buttonText={t.continueLabel}
+    nextRoute={routeNames.profileAuthorizationCode}
+  />
+);
+
 export interface RouteRow {
   /** The exact name the row answers to; none for the last row, which takes every other name. */
   readonly name: RouteName | null;
@@ -192,14 +202,7 @@ export const routeTable: readonly RouteRow[] = [
     name: routeNames.profilePhone,
     screen: 'PhoneScreen',
     wrapped: true,
-    build: (t) => (
-      <PhoneScreen
-        title={t.phoneTitle}
-        subtitle={t.phoneSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.profileAuthorizationCode}
-      />
-    ),
+    build: profilePhoneStep,
   },
   {
     name: routeNames.profileAuthorizationCode,
@@ -273,14 +276,7 @@ export const routeTable: readonly RouteRow[] = [
     name: null,
     screen: 'PhoneScreen',
     wrapped: true,
-    build: (t) => (
-      <PhoneScreen
-        title={t.phoneTitle}
-        subtitle={t.phoneSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.profileAuthorizationCode}
-      />
-    ),
+    build: profilePhoneStep,
   },
 ];
 
