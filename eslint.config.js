@@ -35,9 +35,15 @@ const corePackages = [
   'location_service',
   'notification_service',
 ];
-// The ride walk's state lives with the navigation screen, yet the ride-change handling moves it: it
-// is core, reached through its own entry, and may import only what the core may.
-const rideWalk = ['navigation/src/state', 'navigation/ride_walk.ts'];
+// The ride walk (its state, models and test fixtures) lives with the navigation screen, yet the
+// ride-change handling moves it: it is core, reached through its own entry, and may import only what
+// the core may.
+const rideWalk = [
+  'navigation/src/state',
+  'navigation/src/models',
+  'navigation/src/testing',
+  'navigation/ride_walk.ts',
+];
 const kitPackages = ['component_library', 'prefix_selector', 'date_picker'];
 
 const files = (names) => names.map((name) => `./packages/${name}/**/*`);
@@ -47,8 +53,7 @@ const layerZones = [
     layer: 'session and ride core',
     target: [
       ...files(corePackages),
-      './packages/navigation/src/state/**/*',
-      './packages/navigation/ride_walk.ts',
+      ...rideWalk.map((path) => `./packages/${path}${path.endsWith('.ts') ? '' : '/**/*'}`),
     ],
     allowed: [...basePackages, ...corePackages, ...rideWalk],
   },

@@ -20,6 +20,8 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer. */
   readonly hang?: boolean;
+  /** Close the connection without an answer. */
+  readonly drop?: boolean;
   /** Send the headers and the first part of the body, then stall. */
   readonly stallBody?: boolean;
 }
@@ -91,6 +93,10 @@ export class TestServer {
 
 function answer(res: ServerResponse, reply: Reply): void {
   if (reply.hang) return;
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   res.writeHead(reply.status ?? 200, reply.headers);
   if (reply.stallBody) {
     res.write(reply.body ?? 'partial');

@@ -18,9 +18,15 @@ export interface Answer {
   readonly json?: unknown;
   readonly raw?: string | Uint8Array;
   readonly contentType?: string;
+  /** Never answers (until the server stops). */
+  readonly hang?: boolean;
+  /** Closes the connection without an answer. */
+  readonly drop?: boolean;
 }
 
 function reply(answer: Answer): Reply {
+  if (answer.hang) return { hang: true };
+  if (answer.drop) return { drop: true };
   const body =
     answer.raw !== undefined ? answer.raw : answer.json === undefined ? '' : JSON.stringify(answer.json);
   const type = answer.contentType ?? (answer.json === undefined ? 'text/plain' : 'application/json');
@@ -68,13 +74,16 @@ export class TestServer {
 }
 
 /** A client of `baseUrl` with the session's options: what `setClient` hands out, minus the token. */
-export function clientOf(baseUrl: string): QuorviApi {
+export function clientOf(
+  baseUrl: string,
+  { connectTimeout = 5_000, receiveTimeout = 5_000 } = {},
+): QuorviApi {
   const api = new QuorviApi();
   api.client.options = new BaseOptions({
     baseUrl,
     keepBodyOnErrorStatus: true,
-    connectTimeout: 5_000,
-    receiveTimeout: 5_000,
+    connectTimeout,
+    receiveTimeout,
   });
   return api;
 }
