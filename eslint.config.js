@@ -35,44 +35,55 @@ const corePackages = [
   'location_service',
   'notification_service',
 ];
-// The ride walk (its state, models and test fixtures) lives with the navigation screen, yet the
-// ride-change handling moves it: it is core, reached through its own entry, and may import only what
-// the core may.
-const rideWalk = [
-  'navigation/src/state',
-  'navigation/src/models',
-  'navigation/src/testing',
-  'navigation/ride_walk.ts',
+// packages/navigation holds the navigation screen and the ride walk the screen drives. The ride-change
+// handling moves the ride walk, so all of the package but its screen counts as core (reached through
+// `@quorvi/navigation/ride_walk`) and may import only what the core may.
+const navigationScreen = [
+  'navigation/index.ts',
+  'navigation/src/navigation_screen.tsx',
+  'navigation/src/navigation_screen_entry.ts',
+  'navigation/src/components',
+];
+const rideWalkFiles = [
+  './packages/navigation/ride_walk.ts',
+  './packages/navigation/src/!(components|navigation_screen.tsx|navigation_screen_entry.ts)',
+  './packages/navigation/src/!(components)/**/*',
 ];
 const kitPackages = ['component_library', 'prefix_selector', 'date_picker'];
 
 const files = (names) => names.map((name) => `./packages/${name}/**/*`);
+const below = (layer, target, allowed) => [
+  {
+    target,
+    from: './packages',
+    except: allowed.map((name) => `./${name}`),
+    message: `The ${layer} imports only its own layer or lower ones.`,
+  },
+  {
+    target,
+    from: navigationScreen.map((path) => `./packages/${path}`),
+    message: `The ${layer} imports only its own layer or lower ones; the navigation screen is a screen.`,
+  },
+];
 const layerZones = [
-  { layer: 'platform and backend client', target: files(basePackages), allowed: basePackages },
   {
-    layer: 'session and ride core',
-    target: [
-      ...files(corePackages),
-      ...rideWalk.map((path) => `./packages/${path}${path.endsWith('.ts') ? '' : '/**/*'}`),
-    ],
-    allowed: [...basePackages, ...corePackages, ...rideWalk],
+    target: files(basePackages),
+    from: './packages',
+    except: basePackages.map((name) => `./${name}`),
+    message: 'The platform and backend client import only their own layer.',
   },
+  ...below(
+    'session and ride core',
+    [...files(corePackages), ...rideWalkFiles],
+    [...basePackages, ...corePackages, 'navigation'],
+  ),
+  ...below('UI kit', files(kitPackages), [...basePackages, ...corePackages, 'navigation', ...kitPackages]),
   {
-    layer: 'UI kit',
-    target: files(kitPackages),
-    allowed: [...basePackages, ...corePackages, ...rideWalk, ...kitPackages],
+    target: './packages/!(driver_mobile_app)/**/*',
+    from: './packages/driver_mobile_app',
+    message: 'Only the app frame imports the app frame.',
   },
-].map(({ layer, target, allowed }) => ({
-  target,
-  from: './packages',
-  except: allowed.map((name) => `./${name}`),
-  message: `The ${layer} imports only its own layer or lower ones.`,
-}));
-layerZones.push({
-  target: './packages/!(driver_mobile_app)/**/*',
-  from: './packages/driver_mobile_app',
-  message: 'Only the app frame imports the app frame.',
-});
+];
 
 export default defineConfig(
   {
