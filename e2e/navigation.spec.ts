@@ -1,45 +1,13 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import type { Page, Request } from '@playwright/test';
+import { backend as backendUrl, control, expect, routeNames, storeSession, test } from './fixtures.ts';
 
-const backendPort = journeyBackendPort();
-const backend = `http://127.0.0.1:${backendPort}`;
-const control = `${backend}/__control`;
 // A driver of his own, so that walking and completing his ride changes nothing other journeys see.
 const driverPhone = '+38631190001';
-const testCode = '1234';
 const ride = 5350;
 const [first, second, last] = [5351, 5352, 5353];
 const [maja, tilen, eva] = [53501, 53502, 53511];
-const shots = 'test-results/screens';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0497, longitude: 14.5062 } });
-
-async function storeSession(page: Page): Promise<void> {
-  const asked = await page.request.post(`${backend}/user-service/auth/authorize`, {
-    data: { phone: driverPhone },
-  });
-  expect(asked.ok()).toBe(true);
-  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
-    data: { phone: driverPhone, authorizationCode: testCode, grantType: 'authorization_code' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { accessToken, refreshToken } = (await answer.json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const uid = (
-    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
-  ).sub;
-  await page.addInitScript(
-    ([subject, token]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.uid', subject);
-      localStorage.setItem('capacitor-storage_refreshToken', token);
-    },
-    [uid, refreshToken] as const,
-  );
-}
 
 interface Backend {
   /** Every request the backend received, in order. */
@@ -47,8 +15,6 @@ interface Backend {
   /** The passenger sends that reached the backend: one list of "id STATUS" per PUT. */
   readonly sends: () => string[][];
   readonly completions: () => number;
-  /** What the app asked the browser to open outside. */
-  readonly opened: string[];
 }
 
 async function startJourney(page: Page, options: { language?: string; scheme?: 'light' | 'dark' } = {}) {
@@ -66,18 +32,9 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
       options.language,
     );
   }
-  await page.route('**/dev.env', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
-  );
-  const opened: string[] = [];
-  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    const url = route.request().url();
-    if (!url.startsWith('https://example.com/')) opened.push(url);
-    return route.fulfill({ status: 204, body: '' });
-  });
   const requests: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(backend)) requests.push(request);
+    if (request.url().startsWith(backendUrl)) requests.push(request);
   });
   // A send counts once the backend took it.
   const answered = new Set<Request>();
@@ -86,12 +43,11 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
   });
   const passengerPuts = () =>
     requests.filter((r) => r.method() === 'PUT' && r.url().endsWith(`/travel-orders/${ride}/v1/passengers`));
-  await storeSession(page);
+  await storeSession(page, driverPhone);
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
   return {
     requests,
-    opened,
     sends: () =>
       passengerPuts()
         .filter((r) => answered.has(r))
@@ -106,7 +62,7 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
   } satisfies Backend;
 }
 
-const navigation = (page: Page) => page.locator('[data-page-route="/passive_navigation"]');
+const navigation = (page: Page) => page.locator(`[data-page-route="${routeNames.navigation}"]`);
 const card = (page: Page, station: number) =>
   navigation(page).locator(`[data-testid="station-card"][data-station="${station}"]`);
 const tile = (page: Page, station: number, passenger: number) =>
@@ -119,18 +75,20 @@ const shownStation = (page: Page) =>
 async function openNavigationFromDetails(page: Page): Promise<void> {
   const body = page.locator('body');
   await page
-    .locator('[data-page-route="/home"]')
+    .locator(`[data-page-route="${routeNames.home}"]`)
     .getByTestId(`ride-card-${ride}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(body).toHaveAttribute('data-route', '/travel_order_details');
+  await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
   await page
-    .locator('[data-page-route="/travel_order_details"] [data-testid="details-main-button"] button')
+    .locator(
+      `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
+    )
     .click();
   const sheet = page.getByTestId('driver-assignment-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('.q-assignment-sheet__button button').click();
-  await expect(body).toHaveAttribute('data-route', '/passive_navigation');
+  await expect(body).toHaveAttribute('data-route', routeNames.navigation);
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
 }
 
@@ -168,12 +126,6 @@ async function hardwareBack(page: Page): Promise<void> {
   });
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 /** The first station: Maja picked up, undone and picked up again, Tilen a no-show. */
 async function recordFirstStation(page: Page): Promise<void> {
   await expand(page, first);
@@ -195,12 +147,13 @@ async function recordFirstStation(page: Page): Promise<void> {
 
 test('a whole ride: from the details through the assignment sheet, station by station, to the completed ride', async ({
   page,
+  saveScreenshot,
 }) => {
   const backend = await startJourney(page);
   await openNavigationFromDetails(page);
-  await screenshot(page, 'navigation-light');
+  await saveScreenshot('navigation-light');
   await recordFirstStation(page);
-  await screenshot(page, 'navigation-station-expanded-light');
+  await saveScreenshot('navigation-station-expanded-light');
   // Nothing is sent before the driver moves on.
   expect(backend.sends()).toEqual([]);
 
@@ -229,7 +182,7 @@ test('a whole ride: from the details through the assignment sheet, station by st
   await tile(page, last, maja).getByTestId('dropoff-button').click();
   await tile(page, last, eva).getByTestId('dropoff-button').click();
   await expect(mainButton(page, last)).toHaveText('Finish ride');
-  await screenshot(page, 'navigation-last-station-light');
+  await saveScreenshot('navigation-last-station-light');
 
   await mainButton(page, last).click();
   const sheet = page.getByTestId('complete-ride-sheet');
@@ -239,9 +192,9 @@ test('a whole ride: from the details through the assignment sheet, station by st
   const done = sheet.getByTestId('complete-ride-done').locator('button');
   await expect(done).toHaveAttribute('aria-disabled', 'true');
   await sheet.getByTestId('complete-ride-consent').locator('[role="checkbox"]').click();
-  await screenshot(page, 'complete-ride-sheet-light');
+  await saveScreenshot('complete-ride-sheet-light');
   await done.click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
   expect(backend.completions()).toBe(1);
   // Every send went out once: no event twice, none lost.
   expect(backend.sends().flat()).toEqual([
@@ -253,11 +206,12 @@ test('a whole ride: from the details through the assignment sheet, station by st
   ]);
   await hardwareBack(page);
   await page.waitForTimeout(500);
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
 });
 
 test('a failing and a hanging passengers send keeps the card and loses nothing; the next send carries every event once', async ({
   page,
+  saveScreenshot,
 }) => {
   const backend = await startJourney(page);
   await openNavigationFromDetails(page);
@@ -275,7 +229,7 @@ test('a failing and a hanging passengers send keeps the card and loses nothing; 
     'data-kind',
     'statusesNotSent',
   );
-  await screenshot(page, 'navigation-send-failed-light');
+  await saveScreenshot('navigation-send-failed-light');
   expect(await shownStation(page)).toBe(String(first));
 
   // A hang: the request stays unanswered until it times out.
@@ -320,7 +274,7 @@ test('a failing and a hanging passengers send keeps the card and loses nothing; 
   );
 });
 
-test('a completion the backend refuses keeps the driver on the ride', async ({ page }) => {
+test('a completion the backend refuses keeps the driver on the ride', async ({ page, saveScreenshot }) => {
   const backend = await startJourney(page);
   await openNavigationFromDetails(page);
   await recordFirstStation(page);
@@ -338,12 +292,12 @@ test('a completion the backend refuses keeps the driver on the ride', async ({ p
   await sheet.getByTestId('complete-ride-consent').locator('[role="checkbox"]').click();
   await sheet.getByTestId('complete-ride-done').locator('button').click();
   await expect(sheet.getByTestId('complete-ride-error').getByRole('status')).toBeVisible();
-  await screenshot(page, 'complete-ride-failed-light');
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/passive_navigation');
+  await saveScreenshot('complete-ride-failed-light');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.navigation);
   expect(backend.completions()).toBe(1);
   // Tried again once the backend is back, the ride completes.
   await sheet.getByTestId('complete-ride-done').locator('button').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
   expect(backend.completions()).toBe(2);
 });
 
@@ -387,13 +341,16 @@ for (const [scheme, language] of [
   ['dark', 'sl'],
   ['light', 'it'],
 ] as const) {
-  test(`the navigation screen reads at the wheel (${scheme}, ${language})`, async ({ page }) => {
+  test(`the navigation screen reads at the wheel (${scheme}, ${language})`, async ({
+    page,
+    saveScreenshot,
+  }) => {
     await startJourney(page, { scheme, language });
     await openNavigationFromDetails(page);
     await expect(navigation(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
-    await screenshot(page, `navigation-${scheme}-${language}`);
+    await saveScreenshot(`navigation-${scheme}-${language}`);
     await expand(page, first);
     await tile(page, first, maja).getByTestId('pickup-button').click();
-    await screenshot(page, `navigation-station-expanded-${scheme}-${language}`);
+    await saveScreenshot(`navigation-station-expanded-${scheme}-${language}`);
   });
 }

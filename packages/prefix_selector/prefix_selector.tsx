@@ -1,8 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { ExpandIconWidget, type Color, type TextStyle } from '@quorvi/component_library';
-import { CountryCode } from './country_code.ts';
-import { countryList } from './country_list.ts';
+import { CountryCode, countryList } from '@quorvi/authentication';
 import { useCountryLocalizations, type CountryLocalizations } from './country_localizations.ts';
 import { Flag } from './flag.tsx';
 import { chooseCountry } from './selection.ts';
@@ -20,6 +19,10 @@ export interface PrefixSelectorProps {
   /** The sheet's rows leave the dial code out. */
   readonly showCountryOnly?: boolean;
   readonly sheetTitle: ReactNode;
+  /** The picker's name for screen readers (the selected dial code follows it), in the app's language. */
+  readonly pickerLabel: string;
+  /** The sheet's close button's name, in the app's language. */
+  readonly closeLabel: string;
   readonly searchInputStyle: InputDecoration;
   readonly searchTextStyle: TextStyle;
   readonly nameTextStyle: TextStyle;
@@ -75,6 +78,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
         <div
           className="q-prefix-child"
           role="button"
+          aria-label={props.pickerLabel}
           aria-haspopup="dialog"
           aria-expanded={open}
           data-prefix-selector=""
@@ -86,6 +90,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
         <button
           type="button"
           className="q-prefix-box"
+          aria-label={`${props.pickerLabel} ${selectedItem.dialCode}`}
           aria-haspopup="dialog"
           aria-expanded={open}
           data-prefix-selector=""
@@ -116,6 +121,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
             dialCodeTextStyle={props.dialCodeTextStyle}
             flagBoxStyle={props.flagBoxStyle}
             closeIcon={props.closeIcon}
+            closeLabel={props.closeLabel}
             selectedMarkIcon={props.selectedMarkIcon}
             separatorColor={props.separatorColor}
             showDialCode={!props.showCountryOnly}

@@ -12,7 +12,6 @@ import {
 } from '@quorvi/component_library';
 import { currentLocationProvider } from '@quorvi/location_service';
 import { logger } from '@quorvi/monitoring';
-import { NotificationWidget } from '@quorvi/notification_service';
 import {
   fireAndForget,
   navigationAppLauncherProvider,
@@ -22,9 +21,12 @@ import {
   useNavigator,
   useSelect,
   useWatch,
+  routeNames,
   type Container,
+  type RouteName,
 } from '@quorvi/platform';
 import { currentTravelOrderNotifierProvider, type CurrentTravelOrderState } from '@quorvi/travel_service';
+import { NotificationWidget } from './components/notification_widget.tsx';
 import { CompleteRideDialog } from './components/complete_ride_dialog/complete_ride_sheet.tsx';
 import { PassiveNavigation } from './components/passive_navigation/passive_navigation.tsx';
 import { StationSlider } from './components/station_slider/station_slider.tsx';
@@ -41,9 +43,9 @@ import './navigation_screen.css';
 export const navigatingTitle = 'Navigating to next location';
 
 export interface NavigationScreenProps {
-  readonly bookingDetailsRoute?: string;
-  readonly pdfRoute?: string;
-  readonly homeRoute?: string;
+  readonly bookingDetailsRoute?: RouteName;
+  readonly pdfRoute?: RouteName;
+  readonly homeRoute?: RouteName;
 }
 
 const rideIdOf = (state: CurrentTravelOrderState | undefined) =>
@@ -108,9 +110,9 @@ function NavigationNotice() {
 
 /** The page on which a ride is driven: its map, its station cards and the hand-over to a navigation app. */
 export function NavigationScreen({
-  bookingDetailsRoute = '/booking_details',
-  pdfRoute = '/pdf_viewer',
-  homeRoute = '/home',
+  bookingDetailsRoute = routeNames.bookingDetails,
+  pdfRoute = routeNames.pdfViewer,
+  homeRoute = routeNames.home,
 }: NavigationScreenProps) {
   const texts = useNavigationLocalizations();
   const theme = useQuorviTheme();

@@ -39,11 +39,12 @@ import {
   threeStateReturn,
 } from './utils/ride_rules.ts';
 import './travel_order_details_screen.css';
+import type { RouteName } from '@quorvi/platform';
 
 export interface TravelOrderDetailsScreenProps {
-  readonly bookingDetailsRoute: string;
-  readonly pdfRoute: string;
-  readonly navigationRoute: string;
+  readonly bookingDetailsRoute: RouteName;
+  readonly pdfRoute: RouteName;
+  readonly navigationRoute: RouteName;
 }
 
 const navigationTeal = new Color(0xff83d0cc);

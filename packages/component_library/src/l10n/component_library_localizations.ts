@@ -1,6 +1,5 @@
 import { useWatch } from '@quorvi/platform';
-import { textTableLookup, type Language } from '../languages/language.ts';
-import { languageProvider } from '../state/language.ts';
+import { languageProvider, textTableLookup, type Language } from '@quorvi/platform';
 
 /** The kit's own texts: the ride-card labels, the offline notice and the booking-comments heading. */
 export interface ComponentLibraryLocalizations {
@@ -10,6 +9,9 @@ export interface ComponentLibraryLocalizations {
   readonly travelOrderComment: string;
   readonly offlineNotice: string;
   readonly bookingComments: string;
+  /** Names of the kit's icon-only buttons, for screen readers. */
+  readonly closeLabel: string;
+  readonly backLabel: string;
 }
 
 export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
@@ -19,6 +21,8 @@ export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
   travelOrderComment: 'Travel Order Comment',
   offlineNotice: 'You are currently not connnected to the internet!',
   bookingComments: 'Booking Comments',
+  closeLabel: 'Close',
+  backLabel: 'Back',
 };
 
 export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
@@ -28,6 +32,8 @@ export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
   travelOrderComment: 'Potni nalog - komentarji',
   offlineNotice: 'Ni povezave z internetom. Preverite povezavo!',
   bookingComments: 'Booking - komentarji',
+  closeLabel: 'Zapri',
+  backLabel: 'Nazaj',
 };
 
 export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
@@ -37,6 +43,8 @@ export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
   travelOrderComment: 'Commenti sul Foglio di Viaggio',
   offlineNotice: 'Connessione a internet assente!',
   bookingComments: 'Commenti sulla Prenotazione',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
 };
 
 export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
@@ -46,6 +54,8 @@ export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
   travelOrderComment: 'Putni nalog - komentari',
   offlineNotice: 'Nema pristupa internetu. Provjerite vezu!',
   bookingComments: 'Booking - komentari',
+  closeLabel: 'Zatvori',
+  backLabel: 'Natrag',
 };
 
 const tables: Readonly<Record<Language, ComponentLibraryLocalizations>> = {

@@ -1,9 +1,10 @@
-import { languageProvider, textTableLookup, type Language } from '@quorvi/component_library';
-import { useWatch } from '@quorvi/platform';
+import { languageProvider, textTableLookup, useWatch, type Language } from '@quorvi/platform';
 
 /** The texts of the navigation screen, its station cards, passenger tiles and completion sheet. */
 export interface NavigationLocalizations {
   readonly localeName: Language;
+  /** The map's recentre button, for screen readers. */
+  readonly recenterLabel: string;
   readonly goToActiveNavigationButton: string;
   readonly emptyMapErrorMessage: string;
   readonly generalError: string;
@@ -49,6 +50,7 @@ export interface NavigationLocalizations {
 
 export const navigationLocalizationsEn: NavigationLocalizations = {
   localeName: 'en',
+  recenterLabel: 'Recenter',
   goToActiveNavigationButton: 'NAVIGATE',
   emptyMapErrorMessage: 'No map available',
   generalError: 'Something went wrong',
@@ -91,6 +93,7 @@ export const navigationLocalizationsEn: NavigationLocalizations = {
 
 export const navigationLocalizationsSl: NavigationLocalizations = {
   localeName: 'sl',
+  recenterLabel: 'Na sredino',
   goToActiveNavigationButton: 'NAVIGIRAJ',
   emptyMapErrorMessage: 'Zemljevid ni na voljo',
   generalError: 'Nekaj je šlo narobe',
@@ -133,6 +136,7 @@ export const navigationLocalizationsSl: NavigationLocalizations = {
 
 export const navigationLocalizationsIt: NavigationLocalizations = {
   localeName: 'it',
+  recenterLabel: 'Ricentra',
   goToActiveNavigationButton: 'Navigazione GPS',
   emptyMapErrorMessage: 'Nessuna mappa a disposizione',
   generalError: 'Qualcosa è andato storto',
@@ -176,6 +180,7 @@ export const navigationLocalizationsIt: NavigationLocalizations = {
 
 export const navigationLocalizationsHr: NavigationLocalizations = {
   localeName: 'hr',
+  recenterLabel: 'Centriraj',
   goToActiveNavigationButton: 'NAVIGACIJA',
   emptyMapErrorMessage: 'Zemljovid nije raspoloživ',
   generalError: 'Nešto je pošlo naopako',

@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import {
   CompletedRideIllustration,
   CustomCheckbox,
+  ErrorCard,
   SecondaryButton,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { ErrorCard, errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
-import { fireAndForget, useContainer, useNavigator, useWatch } from '@quorvi/platform';
+import { fireAndForget, useContainer, useNavigator, useWatch, type RouteName } from '@quorvi/platform';
 import { travelOrderStateNotifierProvider } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
 import { completeRideSheetProvider } from '../../state/navigation_screen_state.ts';
@@ -17,7 +18,7 @@ import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_not
 
 export interface CompleteRideSheetProps {
   /** Opened, alone on the stack, once the backend completed the ride. */
-  readonly route: string;
+  readonly route: RouteName;
   readonly onClose: () => void;
 }
 
@@ -64,7 +65,11 @@ export function CompleteRideSheet({ route, onClose }: CompleteRideSheetProps) {
       <h2 className="q-display-small">{texts.rideFinishedTitle}</h2>
       <p className="q-body-large">{texts.rideFinishedNotice}</p>
       <label className="q-nav-complete__consent" data-testid="complete-ride-consent">
-        <CustomCheckbox value={isChecked} onChanged={(value) => setChecked(value)} />
+        <CustomCheckbox
+          value={isChecked}
+          label={texts.rideFinishedConsent}
+          onChanged={(value) => setChecked(value)}
+        />
         <span className="q-body-large">{texts.rideFinishedConsent}</span>
       </label>
       {/* The shared error slot: a refused completion shows here, where the driver looks. */}
@@ -86,7 +91,7 @@ export function CompleteRideSheet({ route, onClose }: CompleteRideSheetProps) {
 }
 
 /** The completion sheet over the navigation screen, shown while the walk asks for it. */
-export function CompleteRideDialog({ route }: { readonly route: string }) {
+export function CompleteRideDialog({ route }: { readonly route: RouteName }) {
   const container = useContainer();
   const isOpen = useWatch(completeRideSheetProvider);
   const modal = useRef<HTMLIonModalElement>(null);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, personOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import {
+  BackendText,
   CallMessageButton,
   CancelWidget,
   Color,
@@ -113,7 +114,7 @@ export function CollapsedPassengerTile(props: PassengerTileProps & { readonly is
             </span>
           )}
           <span className="q-nav-badge q-body-large q-nav-bolder" style={{ background: badgeColor.css }}>
-            {transferType}
+            <BackendText text={transferType} />
           </span>
           {nolb && (
             <span
@@ -131,13 +132,13 @@ export function CollapsedPassengerTile(props: PassengerTileProps & { readonly is
             aria-hidden="true"
             style={{ color: theme.textColor.css, fontSize: 20, flex: 'none' }}
           />
-          <span
+          <BackendText
+            lines={2}
             className="q-title-small q-nav-boldest q-nav-tile__name-text"
             data-testid="passenger-name"
             style={{ textDecoration: isDropoff && isNoShow ? 'line-through' : undefined }}
-          >
-            {name}
-          </span>
+            text={name}
+          />
           <IonIcon
             icon={isExpanded ? chevronUp : chevronDown}
             aria-hidden="true"

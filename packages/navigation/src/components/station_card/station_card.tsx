@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
+  BackendText,
   BigCheckWidget,
   DashedLine,
   DropoffWidget,
@@ -21,12 +22,12 @@ import {
   useNavigator,
   useRead,
   useWatch,
+  type RouteName,
 } from '@quorvi/platform';
 import {
   currentBookingIdProvider,
   currentBookingNotifierProvider,
   currentTravelOrderNotifierProvider,
-  type AdditionModel,
   type TravelStationDetailsModel,
   type TravelStationPointModel,
 } from '@quorvi/travel_service';
@@ -40,13 +41,19 @@ import {
 } from '../../state/navigation_flags.ts';
 import { completeRideSheetProvider, navigationNoticeProvider } from '../../state/navigation_screen_state.ts';
 import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
-import type { PickupDropoffState } from '../../state/pickup_dropoff_state.ts';
 import { DropoffPickupSwitch, PassengerTile } from './passenger_tile.tsx';
+import {
+  firstQuantity,
+  isStationFinished,
+  remainingTimeText,
+  roundHalfAway,
+  titleOf,
+} from './station_rules.ts';
 import { BaggageCard, ChildSeatsCard, SplitInformationCard } from './station_card_details.tsx';
 
 export interface StationCardRoutes {
-  readonly bookingDetailsRoute: string;
-  readonly pdfRoute: string;
+  readonly bookingDetailsRoute: RouteName;
+  readonly pdfRoute: RouteName;
 }
 
 export interface StationCardProps extends StationCardRoutes {
@@ -59,37 +66,6 @@ export interface StationCardProps extends StationCardRoutes {
   readonly distanceInKm: number | null;
   readonly travelOrderId: number;
 }
-
-/** The station's address: its first piece as the title, the rest as the subtitle. */
-export function titleOf(address: string | null): { title: string; subtitle: string | null } {
-  const pieces = (address ?? '').split(',');
-  return { title: pieces[0] ?? '', subtitle: pieces.length > 1 ? pieces.slice(1).join(',').trim() : null };
-}
-
-const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
-
-/** "1h  2 min", or "2 min" under an hour. */
-export function remainingTimeText(seconds: number): string {
-  const hours = Math.trunc(seconds / 3600);
-  const minutes = Math.trunc((seconds % 3600) / 60);
-  return hours !== 0 ? `${hours}h  ${minutes} min` : `${minutes} min`;
-}
-
-/** Whether every passenger of the station has an outcome, whichever list the card shows. */
-export function isStationFinished(station: TravelStationDetailsModel, state: PickupDropoffState): boolean {
-  const dropoffsDone = station.dropoffs.every((point) =>
-    point.passengers.every((p) => state.dropoff.includes(p.id) || state.noShow.includes(p.id)),
-  );
-  return (
-    dropoffsDone &&
-    station.pickups.every((point) =>
-      point.passengers.every((p) => state.show.includes(p.id) || state.noShow.includes(p.id)),
-    )
-  );
-}
-
-const firstQuantity = (additions: readonly AdditionModel[], type: string) =>
-  additions.find((addition) => addition.type === type)?.quantity ?? 0;
 
 const hm = (time: Date, language: Language) => formatDate(time, 'HH:mm', language);
 
@@ -238,8 +214,15 @@ export function StationCard(props: StationCardProps) {
       >
         {head}
         <div className="q-nav-card__titles">
-          <p className="q-headline-small q-nav-bolder q-nav-card__title">{title}</p>
-          {subtitle !== null && <p className="q-title-small q-nav-card__subtitle">{subtitle}</p>}
+          <BackendText
+            as="p"
+            lines={2}
+            className="q-headline-small q-nav-bolder q-nav-card__title"
+            text={title}
+          />
+          {subtitle !== null && (
+            <BackendText as="p" lines={1} className="q-title-small q-nav-card__subtitle" text={subtitle} />
+          )}
         </div>
         {arrived ? (
           <SecondaryButton
@@ -314,12 +297,15 @@ export function StationCard(props: StationCardProps) {
             <span className="q-body-large">{`${texts.dropoffPickupLabel} ${hm(station.departure, language)}`}</span>
           </div>
         )}
-        <p
-          className={`q-headline-small q-nav-bolder q-nav-card__title${subtitle === null ? ' q-nav-card__title--long' : ''}`}
-        >
-          {title}
-        </p>
-        {subtitle !== null && <p className="q-title-small q-nav-card__subtitle">{subtitle}</p>}
+        <BackendText
+          as="p"
+          lines={subtitle === null ? 4 : 2}
+          className="q-headline-small q-nav-bolder q-nav-card__title"
+          text={title}
+        />
+        {subtitle !== null && (
+          <BackendText as="p" lines={1} className="q-title-small q-nav-card__subtitle" text={subtitle} />
+        )}
         {hasSplit && (
           <div className="q-nav-card__split" onClick={(event) => event.stopPropagation()}>
             <SplitInformationCard travelOrderId={travelOrderId} pdfRoute={props.pdfRoute} />
@@ -370,19 +356,21 @@ export function StationCard(props: StationCardProps) {
                     type="button"
                     className="q-nav-link q-title-medium"
                     data-testid="booking-code"
+                    aria-label={point.bookingCode}
                     onClick={() => openBooking(point)}
                   >
-                    {point.bookingCode}
+                    <BackendText text={point.bookingCode} />
                   </button>
                   {flight && (
                     <button
                       type="button"
                       className="q-nav-link q-nav-booking__flight"
                       data-testid="flight-number"
+                      aria-label={flight}
                       onClick={() => fireAndForget(openWebSearch(container, flight))}
                     >
                       <PlaneTakeOffWidget color={theme.textColor} />
-                      <span className="q-body-large">{flight}</span>
+                      <BackendText className="q-body-large" text={flight} />
                     </button>
                   )}
                 </div>
@@ -416,7 +404,7 @@ export function StationCard(props: StationCardProps) {
                 {point.comment !== null && point.comment !== '' && (
                   <div className="q-nav-comment" data-testid="booking-comment">
                     <p className="q-body-medium q-nav-bold">{texts.commentsLabel}</p>
-                    <p className="q-body-large">{point.comment}</p>
+                    <BackendText as="p" lines={0} className="q-body-large" text={point.comment} />
                   </div>
                 )}
                 {index < shownPoints.length - 1 && <DashedLine color={theme.borderColor} />}

@@ -10,7 +10,7 @@ import {
   SmallSeatWidget,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useNavigator } from '@quorvi/platform';
+import { fireAndForget, useContainer, useNavigator, type RouteName } from '@quorvi/platform';
 import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
 
@@ -146,7 +146,7 @@ export function SplitInformationCard({
   pdfRoute,
 }: {
   travelOrderId: number;
-  pdfRoute: string;
+  pdfRoute: RouteName;
 }) {
   const theme = useQuorviTheme();
   const texts = useNavigationLocalizations();

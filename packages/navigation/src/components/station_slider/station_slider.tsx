@@ -3,38 +3,16 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useAsyncEffect } from '@quorvi/component_library';
-import { logger } from '@quorvi/monitoring';
 import { clockProvider, fireAndForget, useContainer, useRead, useSelect, useWatch } from '@quorvi/platform';
 import type { TravelOrderDetailsModel } from '@quorvi/travel_service';
 import { directionsStateNotifierProvider } from '../../directions_provider.ts';
-import type { DestinationDirectionsModel } from '../../models/destination_directions_model.ts';
+import { expectedDepartureTime } from './expected_time.ts';
 import type { CarouselController } from '../../state/carousel_controller.ts';
 import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
 import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
 import { activeNavigationProvider } from '../../state/navigation_flags.ts';
 import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
 import { StationCard, type StationCardRoutes } from '../station_card/station_card.tsx';
-
-/** When the driver is expected at the station: now plus the legs between the current station and it. */
-export function expectedDepartureTime(
-  stationId: number,
-  legs: readonly DestinationDirectionsModel[],
-  currentStation: number,
-  now: Date,
-): Date | null {
-  const a = legs.findIndex((leg) => leg.stationId === stationId);
-  if (a === -1) {
-    logger.debug(
-      `{SKIPPED: {stationId: ${stationId}, allDirections: (${legs.map((leg) => leg.stationId).join(', ')})}}`,
-    );
-    return null;
-  }
-  const current = legs.findIndex((leg) => leg.stationId === currentStation);
-  const b = current === -1 ? a : current;
-  const span = a === b ? [legs[a]] : legs.slice(Math.min(a, b), Math.max(a, b) + 1);
-  const duration = span.reduce((sum, leg) => sum + (leg?.duration ?? 0), 0);
-  return new Date(now.getTime() + duration);
-}
 
 // A new controller (the walk re-initialised) starts a new carousel on the controller's card.
 const generations = new WeakMap<CarouselController, number>();
