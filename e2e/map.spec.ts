@@ -67,8 +67,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(body).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
     await page.getByTestId(`ride-card-${activeRide}`).click();
     await expect(body).toHaveAttribute('data-route', '/travel_order_details');
+    // The ride is under way, so the details' main button leads straight to the navigation.
     await page
-      .locator('[data-page-route="/travel_order_details"] [data-route-param="navigationRoute"]')
+      .locator('[data-page-route="/travel_order_details"] [data-testid="details-main-button"] button')
       .click();
     await expect(body).toHaveAttribute('data-route', '/passive_navigation');
 
