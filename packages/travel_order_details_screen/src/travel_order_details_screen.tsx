@@ -20,6 +20,7 @@ import {
   useNavigator,
   useRead,
   useWatch,
+  type RouteName,
 } from '@quorvi/platform';
 import {
   currentTravelOrderIdProvider,
@@ -41,9 +42,9 @@ import {
 import './travel_order_details_screen.css';
 
 export interface TravelOrderDetailsScreenProps {
-  readonly bookingDetailsRoute: string;
-  readonly pdfRoute: string;
-  readonly navigationRoute: string;
+  readonly bookingDetailsRoute: RouteName;
+  readonly pdfRoute: RouteName;
+  readonly navigationRoute: RouteName;
 }
 
 const navigationTeal = new Color(0xff83d0cc);
@@ -149,7 +150,7 @@ function Centred({ testId, children }: { readonly testId: string; readonly child
 
 interface DetailsViewProps {
   readonly order: TravelOrderDetailsModel;
-  readonly bookingDetailsRoute: string;
+  readonly bookingDetailsRoute: RouteName;
   readonly onMainButton: () => void;
 }
 
