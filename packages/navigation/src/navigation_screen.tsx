@@ -9,6 +9,7 @@ import {
   noticeWidth,
   useAsyncEffect,
   useQuorviTheme,
+  useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
 import { currentLocationProvider } from '@quorvi/location_service';
 import { logger } from '@quorvi/monitoring';
@@ -115,6 +116,7 @@ export function NavigationScreen({
   homeRoute = routeNames.home,
 }: NavigationScreenProps) {
   const texts = useNavigationLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const theme = useQuorviTheme();
   const container = useContainer();
   const navigator = useNavigator();
@@ -206,7 +208,7 @@ export function NavigationScreen({
             type="button"
             className="q-nav-screen__back"
             data-testid="navigation-back"
-            aria-label={texts.backButtonName}
+            aria-label={kitTexts.backLabel}
             onClick={() => navigator.pop()}
           >
             <ArrowBackWidget />

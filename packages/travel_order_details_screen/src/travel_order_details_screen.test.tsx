@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { computedColor } from '@quorvi/component_library/testing';
 import { languageProvider } from '@quorvi/component_library';
+import { routeNames } from '@quorvi/platform';
 import {
   currentBookingIdProvider,
   currentBookingNotifierProvider,
@@ -331,7 +332,11 @@ describe('the driver-assignment sheet', () => {
     await page.getByText('Accept terms').click();
     expect(test.repository.calls).toEqual(['details 5100']);
     expect(test.navigator.calls).toEqual(['push /passive_navigation']);
-    expect(test.navigator.names).toEqual(['/home', '/travel_order_details', '/passive_navigation']);
+    expect(test.navigator.names).toEqual([
+      routeNames.home,
+      routeNames.travelOrderDetails,
+      routeNames.navigation,
+    ]);
     await expect.poll(() => sheet()?.classList.contains('show-modal')).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import {
   useNavigator,
   useRead,
   useWatch,
+  type RouteName,
 } from '@quorvi/platform';
 import {
   currentTravelOrderIdProvider,
@@ -39,7 +40,6 @@ import {
   threeStateReturn,
 } from './utils/ride_rules.ts';
 import './travel_order_details_screen.css';
-import type { RouteName } from '@quorvi/platform';
 
 export interface TravelOrderDetailsScreenProps {
   readonly bookingDetailsRoute: RouteName;
@@ -119,7 +119,13 @@ export function TravelOrderDetailsScreen({
             <h1 className="q-title-medium q-details__title" data-testid="details-title">
               {texts.screenTitle(id ?? -1)}
             </h1>
-            <button type="button" className="q-details__pdf" data-testid="details-pdf" onClick={onPdf}>
+            <button
+              type="button"
+              className="q-details__pdf"
+              data-testid="details-pdf"
+              aria-label={texts.pdfButtonLabel}
+              onClick={onPdf}
+            >
               {pdf.kind === 'loading' ? (
                 <CustomCircularProgressIndicator size={15} strokeWidth={2} />
               ) : (
@@ -150,7 +156,7 @@ function Centred({ testId, children }: { readonly testId: string; readonly child
 
 interface DetailsViewProps {
   readonly order: TravelOrderDetailsModel;
-  readonly bookingDetailsRoute: string;
+  readonly bookingDetailsRoute: RouteName;
   readonly onMainButton: () => void;
 }
 

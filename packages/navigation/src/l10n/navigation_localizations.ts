@@ -41,8 +41,6 @@ export interface NavigationLocalizations {
   // Our own: failures the driver must see, and names of the buttons that show only an icon.
   readonly statusesNotSent: string;
   readonly routeNotLoaded: string;
-  readonly backButtonName: string;
-  readonly closeButtonName: string;
   readonly pickupButtonName: string;
   readonly noShowButtonName: string;
   readonly dropoffButtonName: string;
@@ -84,8 +82,6 @@ export const navigationLocalizationsEn: NavigationLocalizations = {
   rideFinishedButton: 'Done',
   statusesNotSent: 'The passengers could not be sent. Nothing is lost: try again.',
   routeNotLoaded: 'The route could not be loaded.',
-  backButtonName: 'Back',
-  closeButtonName: 'Close',
   pickupButtonName: 'Picked up',
   noShowButtonName: 'No show',
   dropoffButtonName: 'Dropped off',
@@ -127,8 +123,6 @@ export const navigationLocalizationsSl: NavigationLocalizations = {
   rideFinishedButton: 'Zaključeno',
   statusesNotSent: 'Potnikov ni bilo mogoče poslati. Nič ni izgubljeno: poskusite znova.',
   routeNotLoaded: 'Poti ni bilo mogoče naložiti.',
-  backButtonName: 'Nazaj',
-  closeButtonName: 'Zapri',
   pickupButtonName: 'Prevzet',
   noShowButtonName: 'Ni se pojavil',
   dropoffButtonName: 'Odložen',
@@ -171,8 +165,6 @@ export const navigationLocalizationsIt: NavigationLocalizations = {
   rideFinishedButton: 'Fatto',
   statusesNotSent: 'Non è stato possibile inviare i passeggeri. Nulla è perso: riprova.',
   routeNotLoaded: 'Non è stato possibile caricare il percorso.',
-  backButtonName: 'Indietro',
-  closeButtonName: 'Chiudi',
   pickupButtonName: 'Salito',
   noShowButtonName: 'Non presentato',
   dropoffButtonName: 'Sceso',
@@ -214,8 +206,6 @@ export const navigationLocalizationsHr: NavigationLocalizations = {
   rideFinishedButton: 'Zaključeno',
   statusesNotSent: 'Putnike nije bilo moguće poslati. Ništa nije izgubljeno: pokušajte ponovno.',
   routeNotLoaded: 'Rutu nije bilo moguće učitati.',
-  backButtonName: 'Natrag',
-  closeButtonName: 'Zatvori',
   pickupButtonName: 'Ukrcan',
   noShowButtonName: 'Nije se pojavio',
   dropoffButtonName: 'Iskrcan',

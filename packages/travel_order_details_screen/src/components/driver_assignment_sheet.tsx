@@ -14,7 +14,13 @@ import {
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { logger } from '@quorvi/monitoring';
-import { environmentProvider, fireAndForget, useContainer, useNavigator } from '@quorvi/platform';
+import {
+  environmentProvider,
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  type RouteName,
+} from '@quorvi/platform';
 import { currentTravelOrderNotifierProvider } from '@quorvi/travel_service';
 import { useTravelOrderDetailsScreenLocalizations } from '../l10n/travel_order_details_screen_localizations.ts';
 import './driver_assignment_sheet.css';
@@ -53,7 +59,7 @@ export function AssignmentPointTile({ point }: { readonly point: AssignmentPoint
 
 export interface DriverAssigmentSheetProps {
   readonly travelOrderId: number;
-  readonly navigationRoute: string;
+  readonly navigationRoute: RouteName;
   /** Closes the sheet. */
   readonly onClose: () => void;
 }
@@ -138,7 +144,7 @@ export function DriverAssigmentSheet({ travelOrderId, navigationRoute, onClose }
  * A tap beside the sheet or a drag down closes it and does nothing else.
  */
 export function useDriverAssignmentDialog(
-  navigationRoute: string,
+  navigationRoute: RouteName,
 ): readonly [show: (travelOrderId: number) => void, sheet: ReactNode] {
   const [shown, setShown] = useState<{ readonly id: number; readonly open: boolean } | null>(null);
   const modal = useRef<HTMLIonModalElement>(null);

@@ -18,7 +18,7 @@ import {
   openWebSearch,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useWatch } from '@quorvi/platform';
+import { fireAndForget, useContainer, useWatch, type RouteName } from '@quorvi/platform';
 import type { TravelStationPointModel } from '@quorvi/travel_service';
 import { useTravelOrderDetailsScreenLocalizations } from '../l10n/travel_order_details_screen_localizations.ts';
 import { useOpenBooking } from '../utils/open_booking.ts';
@@ -33,7 +33,7 @@ export interface TravelStationSummeryCardProps {
   readonly marker: boolean | undefined;
   readonly pickups: readonly TravelStationPointModel[];
   readonly dropoffs: readonly TravelStationPointModel[];
-  readonly bookingDetailsRoute: string;
+  readonly bookingDetailsRoute: RouteName;
 }
 
 /** One station of the ride: collapsed at first, a tap on the card unfolds its bookings. */
@@ -120,7 +120,7 @@ export interface ExpandedAreaProps {
   readonly pickups: readonly TravelStationPointModel[];
   readonly dropoffs: readonly TravelStationPointModel[];
   readonly time: Date;
-  readonly bookingDetailsRoute: string;
+  readonly bookingDetailsRoute: RouteName;
 }
 
 /** The bookings of the station; with both kinds, tabs switch between dropoffs (first) and pickups. */

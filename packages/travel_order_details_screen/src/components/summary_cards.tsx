@@ -14,6 +14,7 @@ import {
   isDay,
   useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
+import type { RouteName } from '@quorvi/platform';
 import type { BookingCommentModel, LuggageExceedingLimitModel } from '@quorvi/travel_service';
 import { useTravelOrderDetailsScreenLocalizations } from '../l10n/travel_order_details_screen_localizations.ts';
 import { additionCount, luggageTypes, type SeatCounts } from '../utils/ride_rules.ts';
@@ -113,7 +114,7 @@ export function BookingComments({
   bookingDetailsRoute,
 }: {
   readonly comments: readonly BookingCommentModel[];
-  readonly bookingDetailsRoute?: string;
+  readonly bookingDetailsRoute?: RouteName;
 }) {
   const kit = useComponentLibraryLocalizations();
   const openBooking = useOpenBooking(bookingDetailsRoute);

@@ -5,6 +5,8 @@ import { useWatch } from '@quorvi/platform';
 export interface TravelOrderDetailsScreenLocalizations {
   readonly localeName: Language;
   readonly screenTitle: (id: number) => string;
+  /** The PDF button's name for screen readers. */
+  readonly pdfButtonLabel: string;
   readonly emptyStateLabel: string;
   readonly goToRideLabel: string;
   readonly goToNavigationLabel: string;
@@ -36,6 +38,7 @@ export interface TravelOrderDetailsScreenLocalizations {
 
 export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLocalizations = {
   localeName: 'en',
+  pdfButtonLabel: 'Travel order PDF',
   screenTitle: (id) => `TRAVEL ORDER ${id}`,
   emptyStateLabel: 'Travel order details not fetched',
   goToRideLabel: 'Go to ride',
@@ -68,6 +71,7 @@ export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLocalizations = {
   localeName: 'sl',
+  pdfButtonLabel: 'PDF potnega naloga',
   screenTitle: (id) => `POTNI NALOG ${id}`,
   emptyStateLabel: 'Nismo uspeli pridobiti podatkov o potnem nalogu',
   goToRideLabel: 'Pojdi na vožnjo',
@@ -100,6 +104,7 @@ export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLocalizations = {
   localeName: 'it',
+  pdfButtonLabel: 'PDF del Foglio di viaggio',
   screenTitle: (id) => `FOGLIO DI VIAGGIO ${id}`,
   emptyStateLabel: 'Informazioni sul Foglio di viaggio non recuperati',
   goToRideLabel: 'Vai al viaggio',
@@ -132,6 +137,7 @@ export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsHr: TravelOrderDetailsScreenLocalizations = {
   localeName: 'hr',
+  pdfButtonLabel: 'PDF putnog naloga',
   screenTitle: (id) => `PUTNI NALOG ${id}`,
   emptyStateLabel: 'Nismo uspjeli dobiti podatke o putnom nalogu',
   goToRideLabel: 'Idi na vožnju',

@@ -9,6 +9,7 @@ import {
   environmentProvider,
   keyValueStoreProvider,
   privateFileStoreProvider,
+  routeNames,
   urlLauncherProvider,
   type Container,
 } from '@quorvi/platform';
@@ -152,17 +153,17 @@ export function detailsTest(
     ),
   ]);
   container.read(currentTravelOrderIdProvider.notifier).state = id;
-  const navigator = new FakeNavigator('/home');
-  navigator.push('/travel_order_details');
+  const navigator = new FakeNavigator(routeNames.home);
+  navigator.push(routeNames.travelOrderDetails);
   navigator.calls.length = 0;
   return { container, repository, navigator, launcher };
 }
 
 export const detailsScreen = (
   <TravelOrderDetailsScreen
-    bookingDetailsRoute="/booking_details"
-    pdfRoute="/pdf_viewer"
-    navigationRoute="/passive_navigation"
+    bookingDetailsRoute={routeNames.bookingDetails}
+    pdfRoute={routeNames.pdfViewer}
+    navigationRoute={routeNames.navigation}
   />
 );
 
@@ -171,8 +172,9 @@ export function renderOnPage(
   ui: ReactNode = detailsScreen,
   options: { brightness?: 'light' | 'dark' } = {},
 ) {
-  return renderScreen(<OnFakePage navigator={test.navigator}>{ui}</OnFakePage>, {
+  return renderScreen(ui, {
     container: test.container,
     brightness: options.brightness,
+    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
   });
 }

@@ -1,10 +1,8 @@
-import { fireAndForget, useContainer, useNavigator } from '@quorvi/platform';
+import { fireAndForget, routeNames, useContainer, useNavigator, type RouteName } from '@quorvi/platform';
 import { currentBookingIdProvider, currentBookingNotifierProvider } from '@quorvi/travel_service';
 
-export const bookingDetailsRoute = '/booking_details';
-
 /** Opens a booking by its product-order id: the id set, its load started, its page pushed. */
-export function useOpenBooking(route: string = bookingDetailsRoute): (bookingId: number) => void {
+export function useOpenBooking(route: RouteName = routeNames.bookingDetails): (bookingId: number) => void {
   const container = useContainer();
   const navigator = useNavigator();
   return (bookingId) => {

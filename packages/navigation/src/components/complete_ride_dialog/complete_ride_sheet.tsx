@@ -7,6 +7,7 @@ import {
   ErrorCard,
   SecondaryButton,
   useQuorviTheme,
+  useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
@@ -26,6 +27,7 @@ export interface CompleteRideSheetProps {
 export function CompleteRideSheet({ route, onClose }: CompleteRideSheetProps) {
   const theme = useQuorviTheme();
   const texts = useNavigationLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const container = useContainer();
   const navigator = useNavigator();
   const [isChecked, setChecked] = useState(false);
@@ -53,7 +55,7 @@ export function CompleteRideSheet({ route, onClose }: CompleteRideSheetProps) {
       <button
         type="button"
         className="q-nav-complete__close"
-        aria-label={texts.closeButtonName}
+        aria-label={kitTexts.closeLabel}
         data-testid="complete-ride-close"
         onClick={onClose}
       >
