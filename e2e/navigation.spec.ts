@@ -90,6 +90,9 @@ async function openNavigationFromDetails(page: Page): Promise<void> {
   await sheet.locator('.q-assignment-sheet__button button').click();
   await expect(body).toHaveAttribute('data-route', routeNames.navigation);
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
+  // The map, once its style is in, brings the carousel to the current card: let it settle first.
+  await expect(navigation(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(800);
 }
 
 async function expand(page: Page, station: number): Promise<void> {
