@@ -203,10 +203,10 @@ export function NavigationScreen({
               <CustomCircularProgressIndicator />
             </div>
           )}
-          {/* Above the overlay: the driver can always leave. */}
+          {/* Above the overlay while it is up: the driver can always leave. */}
           <button
             type="button"
-            className="q-nav-screen__back"
+            className={`q-nav-screen__back${isLoading ? ' q-nav-screen__back--over' : ''}`}
             data-testid="navigation-back"
             aria-label={kitTexts.backLabel}
             onClick={() => navigator.pop()}
