@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { backend as backendUrl, control, expect, routeNames, storeSession, test } from './fixtures.ts';
+import {
+  backend as backendUrl,
+  control,
+  expect,
+  hardwareBack,
+  routeNames,
+  storeSession,
+  test,
+} from './fixtures.ts';
 
 // A driver of his own, so that walking and completing his ride changes nothing other journeys see.
 const driverPhone = '+38631190001';
@@ -116,17 +124,6 @@ async function swipe(page: Page, direction: 'back' | 'forward'): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + ((to - from) * step) / 10, y);
   await page.mouse.up();
-}
-
-/** The phone's back button, as Ionic hands it on: the handler of the highest priority runs. */
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1]();
-  });
 }
 
 /** The first station: Maja picked up, undone and picked up again, Tilen a no-show. */
