@@ -119,7 +119,13 @@ export function TravelOrderDetailsScreen({
             <h1 className="q-title-medium q-details__title" data-testid="details-title">
               {texts.screenTitle(id ?? -1)}
             </h1>
-            <button type="button" className="q-details__pdf" data-testid="details-pdf" onClick={onPdf}>
+            <button
+              type="button"
+              className="q-details__pdf"
+              data-testid="details-pdf"
+              aria-label={texts.pdfButtonLabel}
+              onClick={onPdf}
+            >
               {pdf.kind === 'loading' ? (
                 <CustomCircularProgressIndicator size={15} strokeWidth={2} />
               ) : (

@@ -11,6 +11,8 @@ export interface TravelOrderDetailsScreenLocalizations {
   readonly pauseTitle: (hours: number, minutes: number) => string;
   readonly pauseContent: string;
   readonly viewButtonLable: string;
+  /** What a screen reader says of the PDF button, which shows only its icon. */
+  readonly pdfButtonLabel: string;
   readonly dropOffTab: string;
   readonly pickUpTab: string;
   readonly childSeatsTitle: string;
@@ -43,6 +45,7 @@ export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `You have ${h}h ${m}min till your next pickup`,
   pauseContent: 'Use the time to have some rest',
   viewButtonLable: 'View',
+  pdfButtonLabel: 'Travel order PDF',
   dropOffTab: 'Drop Off',
   pickUpTab: 'Pick Up',
   childSeatsTitle: 'Child Seats',
@@ -75,6 +78,7 @@ export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Imate ${h}h ${m}min do naslednjega pobiranja`,
   pauseContent: 'Prosti čas uporabite za počitek',
   viewButtonLable: 'Poglej',
+  pdfButtonLabel: 'PDF potnega naloga',
   dropOffTab: 'Odlaganje',
   pickUpTab: 'Pobiranje',
   childSeatsTitle: 'Otroški sedeži',
@@ -107,6 +111,7 @@ export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Hai ${h}h ${m}min al prossimo punto di carico/scarico`,
   pauseContent: 'Approfitta del tempo per riposare',
   viewButtonLable: 'Dettagli',
+  pdfButtonLabel: 'PDF del foglio di viaggio',
   dropOffTab: 'Scarico',
   pickUpTab: 'Carico',
   childSeatsTitle: 'Seggiolini',
@@ -139,6 +144,7 @@ export const travelOrderDetailsScreenLocalizationsHr: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Imate ${h}h ${m}min do sljedećeg ukrcavanja`,
   pauseContent: 'Slobodno vrijeme iskoristite za odmor',
   viewButtonLable: 'Pogledaj',
+  pdfButtonLabel: 'PDF putnog naloga',
   dropOffTab: 'Iskrcavanje',
   pickUpTab: 'Ukrcavanje',
   childSeatsTitle: 'Dječje autosjedalice',
