@@ -12,10 +12,7 @@ import {
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { fireAndForget, useContainer, useNavigator, useRoute, useSelect, useWatch } from '@quorvi/platform';
 import { PrefixSelector, type CountryCode, type PrefixSelectorProps } from '@quorvi/prefix_selector';
-import {
-  usePhoneScreenLocalizations,
-  type PhoneScreenLocalizations,
-} from './l10n/phone_screen_localizations.ts';
+import { usePhoneScreenLocalizations } from './l10n/phone_screen_localizations.ts';
 import { swapPrefix } from './prefix_swap.ts';
 import './phone_screen.css';
 
@@ -31,18 +28,21 @@ export interface PhoneScreenProps {
 const sheetTheme = new LightQuorviThemeData();
 const black = new Color(0xff000000);
 
-function selectorLook(texts: PhoneScreenLocalizations): Omit<PrefixSelectorProps, 'onCountryChanged'> {
+/** The country sheet's look, shared by the steps that pick a country. */
+export function countrySelectorLook(
+  sheetTitle: string,
+  searchHint: string,
+): Omit<PrefixSelectorProps, 'onCountryChanged' | 'showCountryOnly'> {
   const text = sheetTheme.customTextTheme;
   const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
   return {
-    showCountryOnly: false,
     sheetTitle: (
       <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
-        {texts.countrySheetTitle}
+        {sheetTitle}
       </h2>
     ),
     searchInputStyle: {
-      hintText: texts.countrySearchHint,
+      hintText: searchHint,
       hintStyle: lighter,
       contentPadding: 0,
       border: { color: black, width: 1, radius: 10 },
@@ -120,7 +120,8 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
       fields={[
         <div key="phone" className="q-phone-row">
           <PrefixSelector
-            {...selectorLook(texts)}
+            {...countrySelectorLook(texts.countrySheetTitle, texts.countrySearchHint)}
+            showCountryOnly={false}
             initialCountry={countryCode.code}
             onCountryChanged={countryPicked}
           />
