@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel, UserState, userNotifierProvider } from '@quorvi/authentication';
+import { UserModel, UserState, userNotifierProvider, type UserFields } from '@quorvi/authentication';
 import { utcBirthDate } from '@quorvi/authentication/testing';
 import { languageProvider } from '@quorvi/component_library';
 import { keyValueStoreProvider, type Container } from '@quorvi/platform';
@@ -72,14 +72,14 @@ describe('ProfileScreen', () => {
     expect(tiles()[0]!.querySelector('[data-picture]')!.getAttribute('data-picture')).toBe('ManWidget');
   });
 
-  it.each<[string, Partial<UserModel>, (string | null)[]]>([
+  it.each<[string, Partial<UserFields>, (string | null)[]]>([
     ['no birth date', { dateOfBirth: null }, [null, null, null, 'Undefined', null]],
     ['no ZIP code', { zipCode: null }, [null, null, null, null, 'Undefined']],
     ['no e-mail', { mail: null }, [null, null, 'Undefined', null, null]],
     ['no last name', { lastname: null }, ['Marko', null, null, null, null]],
     ['no names at all', { firstname: null, lastname: null }, ['Undefined', null, null, null, null]],
   ])('a profile with %s', async (_, change, expected) => {
-    await show(complete.copyWith(change as Partial<UserModel> & Record<string, never>));
+    await show(complete.copyWith(change));
     const shown = values();
     expected.forEach((value, index) => {
       if (value !== null) expect(shown[index]).toBe(value);
