@@ -12,7 +12,9 @@ import {
 } from '@quorvi/platform/testing';
 import { CountryLocalizationsDelegate } from '@quorvi/prefix_selector';
 import { AddressEntryScreen, initialCountryOf } from './address_entry_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('address_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
   const navigator = new FakeNavigator('/authenticaton/birthdate');

@@ -3,7 +3,14 @@ import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { countrySelectorLook } from '@quorvi/phone_screen';
-import { fireAndForget, useContainer, useNavigator, useRoute, useSelect } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useSelect,
+  type RouteName,
+} from '@quorvi/platform';
 import {
   PrefixSelector,
   countryList,
@@ -18,7 +25,7 @@ export interface AddressEntryScreenProps {
   readonly subtitle: string;
   readonly buttonText: string;
   /** Opened as the only page once the profile is saved. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
 }
 
 const filled = (text: string | null) => text !== null && text !== '';

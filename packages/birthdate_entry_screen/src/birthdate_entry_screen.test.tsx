@@ -12,7 +12,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { BirthdateEntryScreen } from './birthdate_entry_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('birthdate_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; language?: 'sl' } = {}) {
   const navigator = new FakeNavigator('/authenticaton/name');

@@ -10,7 +10,14 @@ import {
 } from '@quorvi/component_library';
 import { dateSelectionProvider, useShowDatePickerDialog } from '@quorvi/date_picker';
 import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { fireAndForget, useContainer, useNavigator, useRoute, useWatch } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
 import { useBirthdateEntryScreenLocalizations } from './l10n/birthdate_entry_screen_localizations.ts';
 import './birthdate_entry_screen.css';
 
@@ -19,7 +26,7 @@ export interface BirthdateEntryScreenProps {
   readonly subtitle: string;
   readonly buttonText: string;
   /** Pushed once the profile is saved. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
 }
 
 const pattern = 'dd MMM yyyy';

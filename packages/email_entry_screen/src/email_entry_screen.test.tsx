@@ -24,7 +24,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { EmailEntryScreen } from './email_entry_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('email_entry_screen');
 
 type Answer = { signedIn: true; user: UserModel } | { signedIn: false; error: unknown };
 

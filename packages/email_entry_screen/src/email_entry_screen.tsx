@@ -8,7 +8,15 @@ import {
 import { isProfileComplete } from '@quorvi/authorization_code_screen';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { InvalidEmailFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { fireAndForget, useContainer, useNavigator, useRoute, useSelect, useWatch } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useSelect,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
 import { useEmailEntryScreenLocalizations } from './l10n/email_entry_screen_localizations.ts';
 
 export interface EmailEntryScreenProps {
@@ -16,9 +24,9 @@ export interface EmailEntryScreenProps {
   readonly subtitle: string;
   readonly buttonText: string;
   /** Opened as the only page after a sign-in whose profile is complete. */
-  readonly homeRoute: string;
+  readonly homeRoute: RouteName;
   /** Pushed after a sign-in whose profile lacks something. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
 }
 
 /** The sign-in step for a number that several accounts share: the account's e-mail picks one. */

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import {
   CustomCircularProgressIndicator,
+  ErrorCard,
   FilterWidget,
   IonRefresher,
   IonRefresherContent,
@@ -10,7 +11,7 @@ import {
   useAsyncEffect,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { ErrorCard, errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { clockProvider, fireAndForget, useListen, useNavigator, useRead, useWatch } from '@quorvi/platform';
 import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
 import { HistoryCard, type HistorySection } from './components/history_card.tsx';

@@ -15,7 +15,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { NameEntryScreen } from './name_entry_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('name_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
   const navigator = new FakeNavigator('/authentication/authorization-code');

@@ -5,7 +5,14 @@ import {
   FirstLastNameNotProvidedException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { fireAndForget, useContainer, useNavigator, useRoute, useSelect } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useSelect,
+  type RouteName,
+} from '@quorvi/platform';
 import { useNameEntryScreenLocalizations } from './l10n/name_entry_screen_localizations.ts';
 
 export interface NameEntryScreenProps {
@@ -13,7 +20,7 @@ export interface NameEntryScreenProps {
   readonly subtitle: string;
   readonly buttonText: string;
   /** Pushed by Continue. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
 }
 
 const filled = (name: string | null) => name !== null && name !== '';

@@ -10,7 +10,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { ProfileScreen } from './profile_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('profile_screen');
 
 const complete = new UserModel({
   uid: '7',

@@ -13,17 +13,17 @@ import {
   formatDate,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { useNavigator, useSelect } from '@quorvi/platform';
+import { useNavigator, useSelect, type RouteName } from '@quorvi/platform';
 import { DataTile } from './components/data_tile.tsx';
 import { useProfileScreenLocalizations } from './l10n/profile_screen_localizations.ts';
 import './profile_screen.css';
 
 export interface ProfileScreenProps {
-  readonly nameRoute: string;
-  readonly phoneRoute: string;
-  readonly emailRoute: string;
-  readonly addressRoute: string;
-  readonly birthdateRoute: string;
+  readonly nameRoute: RouteName;
+  readonly phoneRoute: RouteName;
+  readonly emailRoute: RouteName;
+  readonly addressRoute: RouteName;
+  readonly birthdateRoute: RouteName;
 }
 
 /** The text of a missing value, the same in every language. */

@@ -5,7 +5,7 @@ import { languageProvider } from '@quorvi/component_library';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 import { FixedClock, clockProvider, useWatch } from '@quorvi/platform';
 import { createTestContainer } from '@quorvi/platform/testing';
-import { dateSelectionProvider } from '../state/date_picker_providers.ts';
+import { dateSelectionProvider } from '@quorvi/authentication';
 import { useShowDatePickerDialog, type DatePickerDialogOptions } from './date_picker_dialog.tsx';
 
 const saveScreenshot = screenshotSaver('date-picker');

@@ -4,8 +4,11 @@ import { useCallback, useMemo, useRef } from 'react';
 import { DashedLine, SecondaryButton, useAsyncEffect, useQuorviTheme } from '@quorvi/component_library';
 import { useRead, useSelect, useWatch } from '@quorvi/platform';
 import { useDatePickerLocalizations } from '../l10n/date_picker_localizations.ts';
-import { dateTimeStateNotifierProvider } from '../state/date_picker_providers.ts';
-import { editingSelections, type EditingSelection } from '../state/date_picker_state.ts';
+import {
+  dateTimeStateNotifierProvider,
+  editingSelections,
+  type EditingSelection,
+} from '@quorvi/authentication';
 import { localMidnight } from '../utils/date_rules.ts';
 import { DayPickerWidget, MonthPickerWidget, YearPickerWidget } from './pickers.tsx';
 import './date_picker.css';

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { formatDate, languageProvider } from '@quorvi/component_library';
 import { clockProvider, useRead, useWatch } from '@quorvi/platform';
-import { dateTimeStateNotifierProvider } from '../state/date_picker_providers.ts';
+import { dateTimeStateNotifierProvider } from '@quorvi/authentication';
 import {
   isDayDisabled,
   isMonthDisabled,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate } from '@quorvi/component_library';
 import { inTimeZone } from '@quorvi/platform/testing';
-import { DatePickerState, selectedDate } from '../state/date_picker_state.ts';
+import { DatePickerState, selectedDate } from '@quorvi/authentication';
 import { isDayDisabled, isMonthDisabled, isYearDisabled, localMidnight, yearList } from './date_rules.ts';
 
 describe('the grids keep the date real', () => {
