@@ -1,23 +1,30 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import type { Page, Request } from '@playwright/test';
+import {
+  control,
+  driverPhone,
+  expect,
+  routeNames,
+  routeStack,
+  storeSession,
+  test,
+  testCode,
+} from './fixtures.ts';
 
 // The completion journeys change the incomplete driver's profile and make saves fail, so each journey
 // that needs the fixtures resets the backend, and they run one after another.
 test.describe.configure({ mode: 'serial' });
 
-const backendPort = journeyBackendPort();
-const backend = `http://127.0.0.1:${backendPort}`;
-// The local backend's SMS code in test mode.
-const testCode = '1234';
-const shots = 'test-results/profile';
-
 const phones = {
-  driver: '+38631234567',
+  driver: driverPhone,
   incompleteDriver: '+38641345678',
   twoAccounts: '+385912345678',
 };
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0569, longitude: 14.5058 } });
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 46.0569, longitude: 14.5058 },
+  shots: 'profile',
+});
 
 interface Setting {
   readonly language?: 'en' | 'sl';
@@ -25,45 +32,20 @@ interface Setting {
 }
 
 async function resetBackend(page: Page): Promise<void> {
-  const reset = await page.request.post(`${backend}/__control/reset`);
+  const reset = await page.request.post(`${control}/reset`);
   expect(reset.ok()).toBe(true);
 }
 
-/** The app against this run's backend, with nothing leaving the machine, in a fresh start. */
-async function open(page: Page, setting: Setting = {}, session?: { uid: string; refreshToken: string }) {
-  await page.route('**/dev.env', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
-  );
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
+/** The app in a fresh start, in the given language and theme. */
+async function open(page: Page, setting: Setting = {}): Promise<void> {
   await page.addInitScript(
-    ([language, themeMode, uid, token]) => {
+    ([language, themeMode]) => {
       if (language) localStorage.setItem('CapacitorStorage.language', language);
       if (themeMode) localStorage.setItem('CapacitorStorage.themeMode', themeMode);
-      if (!uid || !token || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.uid', uid);
-      localStorage.setItem('capacitor-storage_refreshToken', token);
     },
-    [setting.language, setting.themeMode, session?.uid, session?.refreshToken] as const,
+    [setting.language, setting.themeMode] as const,
   );
   await page.goto('/');
-}
-
-/** A driver's session, signed in at the backend, for a start that goes straight home. */
-async function signedInAtBackend(page: Page, phone: string) {
-  await page.request.post(`${backend}/user-service/auth/authorize`, { data: { phone } });
-  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
-    data: { phone, authorizationCode: testCode, grantType: 'authorization_code' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { accessToken, refreshToken } = (await answer.json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const uid = (
-    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
-  ).sub;
-  return { uid, refreshToken };
 }
 
 const route = (page: Page) => page.locator('body');
@@ -72,28 +54,17 @@ const continueOf = (page: Page, name: string) => step(page, name).locator('.q-se
 const fieldOf = (page: Page, name: string, index = 0) =>
   step(page, name).locator('ion-input input').nth(index);
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  // Let page transitions, sheets and notices settle.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function routeStack(page: Page): Promise<string[]> {
-  return JSON.parse((await route(page).getAttribute('data-route-stack')) ?? '[]') as string[];
-}
-
 /** Through the phone and code steps, as a driver does. */
 async function signInWithCode(page: Page, phone: string, setting: Setting = {}): Promise<void> {
   await open(page, setting);
-  await expect(route(page)).toHaveAttribute('data-route', '/authentication/phone', { timeout: 20_000 });
-  const phoneField = fieldOf(page, '/authentication/phone');
+  await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
+  const phoneField = fieldOf(page, routeNames.phone);
   await phoneField.click();
   await expect(phoneField).not.toHaveValue('');
   await phoneField.fill(phone);
-  await continueOf(page, '/authentication/phone').click();
-  await expect(route(page)).toHaveAttribute('data-route', '/authentication/authorization-code');
-  await step(page, '/authentication/authorization-code').locator('[data-digit-field] input').fill(testCode);
+  await continueOf(page, routeNames.phone).click();
+  await expect(route(page)).toHaveAttribute('data-route', routeNames.authorizationCode);
+  await step(page, routeNames.authorizationCode).locator('[data-digit-field] input').fill(testCode);
 }
 
 /** The bodies of the profile saves the page sends, in order. */
@@ -117,10 +88,10 @@ const storedFields = {
 };
 
 const steps = {
-  email: '/authenticaton/email',
-  name: '/authenticaton/name',
-  birthdate: '/authenticaton/birthdate',
-  address: '/authenticaton/address',
+  email: routeNames.email,
+  name: routeNames.name,
+  birthdate: routeNames.birthdate,
+  address: routeNames.address,
 };
 
 test.describe('two accounts on one phone', () => {
@@ -128,7 +99,10 @@ test.describe('two accounts on one phone', () => {
     ['ivana.horvat@example.com', 5030, 5031],
     ['tomislav.horvat@example.com', 5031, 5030],
   ] as const) {
-    test(`signs in through the e-mail step as ${address} and sees that driver's ride`, async ({ page }) => {
+    test(`signs in through the e-mail step as ${address} and sees that driver's ride`, async ({
+      page,
+      saveScreenshot,
+    }) => {
       const tokenRequests: unknown[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/user-service/auth/token')) tokenRequests.push(request.postDataJSON());
@@ -142,59 +116,55 @@ test.describe('two accounts on one phone', () => {
       // Blanks around the address are not sent.
       await fieldOf(page, steps.email).fill(` ${address} `);
       await expect(continueOf(page, steps.email)).not.toHaveAttribute('aria-disabled', 'true');
-      await screenshot(page, `email-step-${ride}`);
+      await saveScreenshot(`email-step-${ride}`);
       await continueOf(page, steps.email).click();
-      await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
-      await expect.poll(() => routeStack(page)).toEqual(['/home']);
+      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+      await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
       await expect(page.getByTestId(`ride-card-${ride}`)).toBeVisible();
       await expect(page.getByTestId(`ride-card-${other}`)).toHaveCount(0);
       expect(tokenRequests.at(-1)).toMatchObject({ phone: phones.twoAccounts, uid: address });
       // The account id of later refreshes is the address the sign-in succeeded with.
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.uid'))).toBe(address);
-      await screenshot(page, `home-${ride}`);
+      await saveScreenshot(`home-${ride}`);
     });
   }
 
-  test('an address of neither account stays on the step with its notice', async ({ page }) => {
+  test('an address of neither account stays on the step with its notice', async ({
+    page,
+    saveScreenshot,
+  }) => {
     await signInWithCode(page, phones.twoAccounts, { language: 'sl', themeMode: 'dark' });
     await expect(route(page)).toHaveAttribute('data-route', steps.email);
     await fieldOf(page, steps.email).fill('marko.novak@example.com');
     await continueOf(page, steps.email).click();
-    await expect(step(page, steps.email).locator('.q-snack-card')).toBeVisible();
-    expect(await routeStack(page)).toEqual([
-      '/authentication/phone',
-      '/authentication/authorization-code',
-      steps.email,
-    ]);
+    await expect(step(page, steps.email).getByRole('status')).toBeVisible();
+    expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode, steps.email]);
     await expect(fieldOf(page, steps.email)).toHaveValue('marko.novak@example.com');
-    await screenshot(page, 'email-refused-sl-dark');
+    await saveScreenshot('email-refused-sl-dark');
   });
 });
 
 test.describe('the incomplete driver', () => {
   test.beforeEach(async ({ page }) => resetBackend(page));
   test.afterAll(async ({ request }) => {
-    await request.post(`${backend}/__control/reset`);
+    await request.post(`${control}/reset`);
   });
 
   test('goes through name, birth date and address, each save sent whole, and lands home alone', async ({
     page,
+    saveScreenshot,
   }) => {
     const saves = profileSaves(page);
     await signInWithCode(page, phones.incompleteDriver);
     await expect(route(page)).toHaveAttribute('data-route', steps.name, { timeout: 20_000 });
-    expect(await routeStack(page)).toEqual([
-      '/authentication/phone',
-      '/authentication/authorization-code',
-      steps.name,
-    ]);
+    expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode, steps.name]);
     await expect(continueOf(page, steps.name)).toHaveAttribute('aria-disabled', 'true');
-    await screenshot(page, 'name-step-empty');
+    await saveScreenshot('name-step-empty');
     await fieldOf(page, steps.name, 0).fill('A');
     await fieldOf(page, steps.name, 0).fill('  Ana  Marija ');
     await fieldOf(page, steps.name, 1).fill('Kovač');
     await expect(fieldOf(page, steps.name, 0)).toHaveValue('Ana  Marija');
-    await screenshot(page, 'name-step-filled');
+    await saveScreenshot('name-step-filled');
     await continueOf(page, steps.name).click();
 
     await expect(route(page)).toHaveAttribute('data-route', steps.birthdate);
@@ -206,11 +176,11 @@ test.describe('the incomplete driver', () => {
     await picker.locator('.q-picker-cell[data-value="15"]').click();
     await picker.locator('.q-picker-cell[data-value="3"]').click();
     await expect(picker.locator('[data-editing="year"]')).toBeAttached();
-    await screenshot(page, 'birthdate-picker-year');
+    await saveScreenshot('birthdate-picker-year');
     await picker.locator('.q-picker-cell[data-value="1990"]').click();
     await expect(picker).toHaveCount(0);
     await expect(fieldOf(page, steps.birthdate)).toHaveValue('15 Mar 1990');
-    await screenshot(page, 'birthdate-step-filled');
+    await saveScreenshot('birthdate-step-filled');
     await continueOf(page, steps.birthdate).click();
 
     await expect(route(page)).toHaveAttribute('data-route', steps.address);
@@ -229,16 +199,16 @@ test.describe('the incomplete driver', () => {
     // The sheet lists countries without their dial codes.
     await expect(sheet.getByText('+386')).toHaveCount(0);
     await sheet.getByPlaceholder('Search...').fill('croat');
-    await screenshot(page, 'address-country-sheet');
+    await saveScreenshot('address-country-sheet');
     await sheet.locator('.q-country-row[data-country="HR"]').last().click();
     await expect(sheet).toHaveCount(0);
     await expect(fieldOf(page, steps.address, 2)).toHaveValue('Croatia');
     await expect(fieldOf(page, steps.address, 0)).toHaveValue(' Trubarjeva cesta 8 ');
-    await screenshot(page, 'address-step-filled');
+    await saveScreenshot('address-step-filled');
     await continueOf(page, steps.address).click();
 
-    await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
-    await expect.poll(() => routeStack(page)).toEqual(['/home']);
+    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
     expect(saves[2]).toEqual({
       firstname: 'Ana  Marija',
       lastname: 'Kovač',
@@ -254,8 +224,9 @@ test.describe('the incomplete driver', () => {
 
   test('a save the backend refuses shows the failure and keeps the step with what was typed', async ({
     page,
+    saveScreenshot,
   }) => {
-    const failure = await page.request.post(`${backend}/__control/failures`, {
+    const failure = await page.request.post(`${control}/failures`, {
       data: { operation: 'updateUserProfile', status: 400, error: 'Invalid profile' },
     });
     expect(failure.ok()).toBe(true);
@@ -265,13 +236,13 @@ test.describe('the incomplete driver', () => {
     await fieldOf(page, steps.name, 0).fill('Ana');
     await fieldOf(page, steps.name, 1).fill('Kovač');
     await continueOf(page, steps.name).click();
-    await expect(step(page, steps.name).locator('.q-snack-card')).toBeVisible();
+    await expect(step(page, steps.name).getByRole('status')).toBeVisible();
     await expect.poll(() => saves.length).toBe(1);
     await page.waitForTimeout(300);
     expect(await route(page).getAttribute('data-route')).toBe(steps.name);
     await expect(fieldOf(page, steps.name, 0)).toHaveValue('Ana');
     await expect(fieldOf(page, steps.name, 1)).toHaveValue('Kovač');
-    await screenshot(page, 'name-save-refused-sl');
+    await saveScreenshot('name-save-refused-sl');
     // The next try goes through.
     await continueOf(page, steps.name).click();
     await expect(route(page)).toHaveAttribute('data-route', steps.birthdate);
@@ -281,19 +252,23 @@ test.describe('the incomplete driver', () => {
 
 test.describe('the profile page', () => {
   test.beforeAll(async ({ request }) => {
-    await request.post(`${backend}/__control/reset`);
+    await request.post(`${control}/reset`);
   });
 
   for (const setting of [
     { language: 'en', themeMode: 'light' },
     { language: 'sl', themeMode: 'dark' },
   ] as const) {
-    test(`of a complete driver, ${setting.language} ${setting.themeMode}`, async ({ page }) => {
-      await open(page, setting, await signedInAtBackend(page, phones.driver));
-      await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+    test(`of a complete driver, ${setting.language} ${setting.themeMode}`, async ({
+      page,
+      saveScreenshot,
+    }) => {
+      await storeSession(page, phones.driver);
+      await open(page, setting);
+      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
       await page.getByTestId('open-profile').click();
-      await expect(route(page)).toHaveAttribute('data-route', '/profile');
-      const profile = step(page, '/profile');
+      await expect(route(page)).toHaveAttribute('data-route', routeNames.profile);
+      const profile = step(page, routeNames.profile);
       await expect(profile.getByTestId('profile-name')).toHaveText('Marko Novak');
       await expect(profile.getByTestId('data-tile').locator('.q-data-tile__value')).toHaveText([
         'Marko Novak',
@@ -307,10 +282,10 @@ test.describe('the profile page', () => {
       await expect(profile.getByTestId('data-tile').nth(1).getByTestId('verified')).toHaveText(
         setting.language === 'sl' ? 'POTRJEN' : 'VERIFIED',
       );
-      await screenshot(page, `profile-complete-${setting.language}-${setting.themeMode}`);
+      await saveScreenshot(`profile-complete-${setting.language}-${setting.themeMode}`);
       await profile.getByTestId('profile-back').click();
-      await expect(route(page)).toHaveAttribute('data-route', '/home');
-      expect(await routeStack(page)).toEqual(['/home']);
+      await expect(route(page)).toHaveAttribute('data-route', routeNames.home);
+      expect(await routeStack(page)).toEqual([routeNames.home]);
     });
   }
 
@@ -320,11 +295,13 @@ test.describe('the profile page', () => {
   ] as const) {
     test(`of the incomplete driver, with "Undefined" values, ${setting.language} ${setting.themeMode}`, async ({
       page,
+      saveScreenshot,
     }) => {
-      await open(page, setting, await signedInAtBackend(page, phones.incompleteDriver));
-      await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+      await storeSession(page, phones.incompleteDriver);
+      await open(page, setting);
+      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
       await page.getByTestId('open-profile').click();
-      const profile = step(page, '/profile');
+      const profile = step(page, routeNames.profile);
       await expect(profile.getByTestId('data-tile').locator('.q-data-tile__value')).toHaveText([
         'Undefined',
         '+386 41345678',
@@ -332,7 +309,7 @@ test.describe('the profile page', () => {
         'Undefined',
         'Undefined',
       ]);
-      await screenshot(page, `profile-incomplete-${setting.language}-${setting.themeMode}`);
+      await saveScreenshot(`profile-incomplete-${setting.language}-${setting.themeMode}`);
     });
   }
 });
