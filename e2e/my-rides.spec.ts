@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import type { Page } from '@playwright/test';
+import { backend, control, expect, routeNames, storeSession, test } from './fixtures.ts';
 
 // Luka Zupan's rides: active 5400 (started 30 minutes ago), upcoming 5401 (in two days) and completed
 // 5402, 5403 and 5404 (2, 5 and 75 days ago). The history asks from the first of the month 30 days back
 // to now unless the filter gives dates, so by default it shows 5400, 5402 and 5403.
 test.describe.configure({ mode: 'serial' });
+test.use({ shots: 'my-rides' });
 
-const backendPort = journeyBackendPort();
-const backend = `http://127.0.0.1:${backendPort}`;
 const driverPhone = '+38631200100';
-const testCode = '1234';
-const shots = 'test-results/my-rides';
 // The journeys' zone (playwright.config.ts), in which the driver picks his dates.
 const zone = 'Europe/Ljubljana';
 
@@ -21,21 +18,18 @@ interface HistoryQuery {
   readonly pageSize: string | null;
 }
 
-/** Signs Luka in at the backend, leaves the session where the app keeps it, and records the history queries. */
+/** Luka signed in on the home page, with the language and theme given, and the history queries he sends. */
 async function openHome(
   page: Page,
   settings: { language?: string; themeMode?: string } = {},
 ): Promise<HistoryQuery[]> {
-  const reset = await page.request.post(`${backend}/__control/reset`);
+  const reset = await page.request.post(`${control}/reset`);
   expect(reset.ok()).toBe(true);
-  await page.route('**/dev.env', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
-  );
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
   const queries: HistoryQuery[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() !== 'GET' || url.pathname !== '/travel-service/v1/travel-orders') return;
+    if (request.method() !== 'GET' || !request.url().startsWith(backend)) return;
+    if (url.pathname !== '/travel-service/v1/travel-orders') return;
     const q = url.searchParams;
     queries.push({
       asc: q.get('asc'),
@@ -44,36 +38,21 @@ async function openHome(
       pageSize: q.get('pageSize'),
     });
   });
-  await page.request.post(`${backend}/user-service/auth/authorize`, { data: { phone: driverPhone } });
-  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
-    data: { phone: driverPhone, authorizationCode: testCode, grantType: 'authorization_code' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { accessToken, refreshToken } = (await answer.json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const uid = (
-    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
-  ).sub;
+  await storeSession(page, driverPhone);
   await page.addInitScript(
-    ([subject, token, language, themeMode]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.uid', subject);
-      localStorage.setItem('capacitor-storage_refreshToken', token);
+    ([language, themeMode]) => {
       if (language) localStorage.setItem('CapacitorStorage.language', language);
       if (themeMode) localStorage.setItem('CapacitorStorage.themeMode', themeMode);
     },
-    [uid, refreshToken, settings.language ?? '', settings.themeMode ?? ''] as const,
+    [settings.language ?? '', settings.themeMode ?? ''] as const,
   );
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
   await expect(page.getByTestId('home-lists')).toBeVisible();
   return queries;
 }
 
-const history = (page: Page) => page.locator('[data-page-route="/my_rides"]');
+const history = (page: Page) => page.locator(`[data-page-route="${routeNames.myRides}"]`);
 const section = (page: Page, name: string) => history(page).locator(`[data-section="${name}"]`);
 const idsIn = (page: Page, name: string): Promise<number[]> =>
   section(page, name)
@@ -85,14 +64,14 @@ const picker = (page: Page) => page.locator('ion-modal.q-date-picker-modal.show-
 async function openHistory(page: Page): Promise<void> {
   // The menu is still open when the driver comes back from the history.
   if ((await page.getByTestId('side-drawer').getAttribute('data-open')) !== 'true') {
-    await page.locator('[data-page-route="/home"]').getByTestId('open-menu').click();
+    await page.locator(`[data-page-route="${routeNames.home}"]`).getByTestId('open-menu').click();
   }
   await expect(page.getByTestId('side-drawer')).toHaveAttribute('data-open', 'true');
   await page
     .getByTestId('side-drawer')
     .getByText(/^(My rides|I miei viaggi|Moje vožnje)$/i)
     .click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/my_rides');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.myRides);
   await expect(
     history(page).getByTestId('history-lists').or(history(page).getByTestId('history-empty')),
   ).toBeVisible();
@@ -103,12 +82,6 @@ async function openFilter(page: Page): Promise<void> {
   await expect(filterSheet(page)).toBeVisible();
   // Let the sheet finish sliding in before its rows are tapped.
   await page.waitForTimeout(400);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 /** Day, month and year of an instant, in the journeys' zone. */
@@ -153,7 +126,10 @@ async function pick(
   await expect(picker(page)).toHaveCount(0);
 }
 
-test('the side menu opens the ride history with the default query and its sections', async ({ page }) => {
+test('the side menu opens the ride history with the default query and its sections', async ({
+  page,
+  saveScreenshot,
+}) => {
   const queries = await openHome(page);
   const before = Date.now();
   await openHistory(page);
@@ -171,11 +147,12 @@ test('the side menu opens the ride history with the default query and its sectio
   expect(query.pageSize).toBe('300');
   expect(query.startTime).toBe(zoneMidnight(back.year, back.month, 1));
   expect(Math.abs(Date.parse(query.endTime!) - before)).toBeLessThan(60_000);
-  await screenshot(page, 'history-light-en');
+  await saveScreenshot('history-light-en');
 });
 
 test('unticking all three states empties the history, and "Clear filter" brings the sections back', async ({
   page,
+  saveScreenshot,
 }) => {
   await openHome(page);
   await openHistory(page);
@@ -191,7 +168,7 @@ test('unticking all three states empties the history, and "Clear filter" brings 
   await expect(filterSheet(page)).toBeVisible();
   await filterSheet(page).getByTestId('filter-close').click();
   await expect(filterSheet(page)).toHaveCount(0);
-  await screenshot(page, 'history-empty-light-en');
+  await saveScreenshot('history-empty-light-en');
 
   await history(page).getByText('Clear filter').click();
   await expect(section(page, 'completed')).toBeVisible();
@@ -200,6 +177,7 @@ test('unticking all three states empties the history, and "Clear filter" brings 
 
 test('a start date, an end date and "Oldest first" change the query and the order, and survive leaving', async ({
   page,
+  saveScreenshot,
 }) => {
   const queries = await openHome(page);
   await openHistory(page);
@@ -219,7 +197,7 @@ test('a start date, an end date and "Oldest first" change the query and the orde
     'data-text',
     `${end.day}.${end.month}.${end.year}`,
   );
-  await screenshot(page, 'filter-light-en');
+  await saveScreenshot('filter-light-en');
   await filterSheet(page).getByText('Confirm filters').click();
   await expect(filterSheet(page)).toHaveCount(0);
 
@@ -235,7 +213,7 @@ test('a start date, an end date and "Oldest first" change the query and the orde
   // Back home and in again: the same filter, the same query and the dates in the sheet.
   const asked = queries.length;
   await history(page).getByTestId('history-back').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
   await openHistory(page);
   await expect.poll(() => queries.length).toBeGreaterThan(asked);
   expect(queries.at(-1)).toEqual(queries[asked - 1]);
@@ -249,11 +227,12 @@ test('a start date, an end date and "Oldest first" change the query and the orde
 
 test('the picker steps through day, month and year and disables what the chosen day lacks', async ({
   page,
+  saveScreenshot,
 }) => {
   await openHome(page, { language: 'it', themeMode: 'dark' });
   await openHistory(page);
   await expect(history(page).getByText('I MIEI VIAGGI')).toBeVisible();
-  await screenshot(page, 'history-dark-it');
+  await saveScreenshot('history-dark-it');
   await openFilter(page);
   await filterSheet(page).getByTestId('filter-start').locator('.q-filter__date-tap').click();
   await expect(picker(page)).toBeVisible();
@@ -268,7 +247,7 @@ test('the picker steps through day, month and year and disables what the chosen 
     'set',
     'nov',
   ]);
-  await screenshot(page, 'picker-month-dark-it');
+  await saveScreenshot('picker-month-dark-it');
   // A disabled month does nothing; the header takes the driver back to the day.
   await picker(page).locator('.q-picker-cell[data-value="2"]').click({ force: true });
   await expect(picker(page).locator('[data-editing="month"]')).toBeAttached();
@@ -282,9 +261,9 @@ test('the picker steps through day, month and year and disables what the chosen 
   await expect(picker(page).locator('.q-picker-cell[data-value="2024"]')).not.toHaveClass(
     /q-picker-cell--disabled/,
   );
-  await screenshot(page, 'picker-year-dark-it');
+  await saveScreenshot('picker-year-dark-it');
   await picker(page).locator('.q-picker-cell[data-value="2024"]').click();
   await expect(picker(page)).toHaveCount(0);
   await expect(filterSheet(page).getByTestId('filter-start')).toHaveAttribute('data-text', '29.2.2024');
-  await screenshot(page, 'filter-dark-it');
+  await saveScreenshot('filter-dark-it');
 });

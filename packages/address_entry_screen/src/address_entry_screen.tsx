@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
-import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
+import {
+  AuthLayout,
+  GeneralTextField,
+  SecondaryButton,
+  useComponentLibraryLocalizations,
+} from '@quorvi/component_library';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { countrySelectorLook } from '@quorvi/phone_screen';
 import {
@@ -51,6 +56,7 @@ export function AddressEntryScreen({ title, subtitle, buttonText, nextRoute }: A
   const navigator = useNavigator();
   const route = useRoute();
   const texts = useAddressEntryScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const names = useCountryLocalizations();
   const user = useSelect(userNotifierProvider, (state) => state.user);
   // Filled once from the profile; the fields then keep what the driver typed, blanks included.
@@ -109,7 +115,12 @@ export function AddressEntryScreen({ title, subtitle, buttonText, nextRoute }: A
         />,
         <PrefixSelector
           key="country"
-          {...countrySelectorLook(texts.country, texts.searchHint)}
+          {...countrySelectorLook({
+            sheetTitle: texts.country,
+            searchHint: texts.searchHint,
+            pickerLabel: texts.country,
+            closeLabel: kitTexts.closeLabel,
+          })}
           showCountryOnly
           initialCountry={initialCountryOf(user.country, names)}
           onCountryChanged={countryPicked}

@@ -93,6 +93,8 @@ export function BirthdateEntryScreen({ title, subtitle, buttonText, nextRoute }:
           key="date"
           className="q-birthdate-field"
           role="button"
+          aria-label={texts.dateOfBirth}
+          aria-haspopup="dialog"
           data-testid="birthdate-field"
           onClick={openPicker}
         >

@@ -37,13 +37,23 @@ const sheetTheme = new LightQuorviThemeData();
 const black = new Color(0xff000000);
 
 /** The country sheet's look, shared by the steps that pick a country. */
-export function countrySelectorLook(
-  sheetTitle: string,
-  searchHint: string,
-): Omit<PrefixSelectorProps, 'onCountryChanged' | 'showCountryOnly'> {
+export function countrySelectorLook({
+  sheetTitle,
+  searchHint,
+  pickerLabel,
+  closeLabel,
+}: {
+  readonly sheetTitle: string;
+  readonly searchHint: string;
+  /** The selector's name for screen readers, in the app's language. */
+  readonly pickerLabel: string;
+  readonly closeLabel: string;
+}): Omit<PrefixSelectorProps, 'onCountryChanged' | 'showCountryOnly'> {
   const text = sheetTheme.customTextTheme;
   const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
   return {
+    pickerLabel,
+    closeLabel,
     sheetTitle: (
       <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
         {sheetTitle}
@@ -128,7 +138,12 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
       fields={[
         <div key="phone" className="q-phone-row">
           <PrefixSelector
-            {...countrySelectorLook(texts.countrySheetTitle, texts.countrySearchHint)}
+            {...countrySelectorLook({
+              sheetTitle: texts.countrySheetTitle,
+              searchHint: texts.countrySearchHint,
+              pickerLabel: texts.countryPickerLabel,
+              closeLabel: texts.closeLabel,
+            })}
             showCountryOnly={false}
             initialCountry={countryCode.code}
             onCountryChanged={countryPicked}

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, person } from 'ionicons/icons';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import {
+  BackendText,
   CalendarWidget,
   DashedLine,
   HomeWidget,
@@ -11,6 +12,7 @@ import {
   UploadPhotoIllustration,
   WomanWidget,
   formatDate,
+  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { useNavigator, useSelect, type RouteName } from '@quorvi/platform';
@@ -47,6 +49,7 @@ const noAction = () => {};
 export function ProfileScreen(_routes: ProfileScreenProps) {
   const theme = useQuorviTheme();
   const texts = useProfileScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const navigator = useNavigator();
   const user = useSelect(userNotifierProvider, (state) => state.user);
   const fullName = joined(user.firstname, user.lastname);
@@ -64,7 +67,7 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
               type="button"
               className="q-profile__back"
               data-testid="profile-back"
-              aria-label="Back"
+              aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -83,9 +86,13 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
                 <IonIcon icon={person} aria-hidden="true" />
               </span>
             </div>
-            <p className="q-display-small q-profile__name" dir="auto" data-testid="profile-name">
-              {fullName}
-            </p>
+            <BackendText
+              as="p"
+              text={fullName}
+              lines={2}
+              className="q-display-small q-profile__name"
+              data-testid="profile-name"
+            />
           </div>
           <DashedLine color={theme.borderColor} />
           <h2 className="q-body-large q-profile__heading">{texts.personalDetails}</h2>

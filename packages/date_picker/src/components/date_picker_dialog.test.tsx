@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { languageProvider } from '@quorvi/component_library';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import { kitContainer, renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 import { FixedClock, clockProvider, useWatch } from '@quorvi/platform';
-import { createTestContainer } from '@quorvi/platform/testing';
 import { dateSelectionProvider } from '@quorvi/authentication';
 import { useShowDatePickerDialog, type DatePickerDialogOptions } from './date_picker_dialog.tsx';
 
@@ -49,9 +48,7 @@ const save = () => sheet().querySelector<HTMLElement>('.q-secondary-button')!;
 const editing = () => sheet().querySelector('[data-testid="date-picker"]')?.getAttribute('data-editing');
 
 async function open(options: { options?: DatePickerDialogOptions; keepAlive?: boolean } = {}) {
-  const container = createTestContainer([
-    clockProvider.overrideWithValue(new FixedClock(new Date(2026, 11, 26))),
-  ]);
+  const container = kitContainer([clockProvider.overrideWithValue(new FixedClock(new Date(2026, 11, 26)))]);
   const rendered = await renderScreen(<Opener {...options} />, { container });
   await page.getByTestId('open').click();
   await expect.poll(() => sheet()?.classList.contains('show-modal')).toBe(true);
@@ -173,7 +170,7 @@ describe('the date picker sheet', () => {
   });
 
   it('shows its texts and month names in Italian, readable on the dark sheet', async () => {
-    const { container } = await renderScreen(<Opener />, { brightness: 'dark' });
+    const { container } = await renderScreen(<Opener />, { brightness: 'dark', container: kitContainer() });
     await container.read(languageProvider.notifier).setLanguage('it');
     await page.getByTestId('open').click();
     await expect.poll(() => sheet()?.classList.contains('show-modal')).toBe(true);

@@ -1,15 +1,10 @@
 // The history's browser tests: a ride backend that records each history request and can hold or fail
 // it, and the screen on a fake page under the kit's harness.
 import { beforeEach } from 'vitest';
-import { renderScreen } from '@quorvi/component_library/testing';
+import { kitContainer, renderScreen } from '@quorvi/component_library/testing';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
-import { FixedClock, clockProvider, keyValueStoreProvider, type Container } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { FixedClock, clockProvider, routeNames, type Container } from '@quorvi/platform';
+import { FakeNavigator, OnFakePage } from '@quorvi/platform/testing';
 import {
   SignificantChangeModel,
   TravelOrderModel,
@@ -135,8 +130,7 @@ export interface HistoryTest {
 }
 
 export function historyTest(repository = new FakeHistoryRepository()): HistoryTest {
-  const container = createTestContainer([
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+  const container = kitContainer([
     travelOrderRepositoryProvider.overrideWithValue(repository),
     clockProvider.overrideWithValue(new FixedClock(now)),
   ]);
@@ -144,18 +138,16 @@ export function historyTest(repository = new FakeHistoryRepository()): HistoryTe
     true,
     TokenSetModel.empty,
   );
-  const navigator = new FakeNavigator('/home');
-  navigator.push('/my_rides');
+  const navigator = new FakeNavigator(routeNames.home);
+  navigator.push(routeNames.myRides);
   return { container, repository, navigator };
 }
 
 export async function renderHistory(test: HistoryTest, options: { brightness?: 'light' | 'dark' } = {}) {
-  return renderScreen(
-    <OnFakePage navigator={test.navigator}>
-      <div style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden' }}>
-        <MyRidesScreen />
-      </div>
-    </OnFakePage>,
-    { container: test.container, brightness: options.brightness },
-  );
+  return renderScreen(<MyRidesScreen />, {
+    container: test.container,
+    brightness: options.brightness,
+    stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
+    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+  });
 }

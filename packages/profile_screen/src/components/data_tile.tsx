@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { BackendText } from '@quorvi/component_library';
 
 export interface DataTileProps {
   /** Shows the verified mark after the label when true. */
@@ -35,9 +36,7 @@ export function DataTile({ isVerified, verifiedText, icon, label, value, onPress
             </span>
           )}
         </span>
-        <span className="q-body-large q-data-tile__value" dir="auto">
-          {value}
-        </span>
+        <BackendText text={value} lines={long ? 2 : 1} className="q-body-large q-data-tile__value" />
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="q-data-tile__chevron" />
     </button>
