@@ -5,14 +5,14 @@ import { useWatch } from '@quorvi/platform';
 export interface TravelOrderDetailsScreenLocalizations {
   readonly localeName: Language;
   readonly screenTitle: (id: number) => string;
-  /** The PDF button's name for screen readers. */
-  readonly pdfButtonLabel: string;
   readonly emptyStateLabel: string;
   readonly goToRideLabel: string;
   readonly goToNavigationLabel: string;
   readonly pauseTitle: (hours: number, minutes: number) => string;
   readonly pauseContent: string;
   readonly viewButtonLable: string;
+  /** What a screen reader says of the PDF button, which shows only its icon. */
+  readonly pdfButtonLabel: string;
   readonly dropOffTab: string;
   readonly pickUpTab: string;
   readonly childSeatsTitle: string;
@@ -38,7 +38,6 @@ export interface TravelOrderDetailsScreenLocalizations {
 
 export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLocalizations = {
   localeName: 'en',
-  pdfButtonLabel: 'Travel order PDF',
   screenTitle: (id) => `TRAVEL ORDER ${id}`,
   emptyStateLabel: 'Travel order details not fetched',
   goToRideLabel: 'Go to ride',
@@ -46,6 +45,7 @@ export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `You have ${h}h ${m}min till your next pickup`,
   pauseContent: 'Use the time to have some rest',
   viewButtonLable: 'View',
+  pdfButtonLabel: 'Travel order PDF',
   dropOffTab: 'Drop Off',
   pickUpTab: 'Pick Up',
   childSeatsTitle: 'Child Seats',
@@ -71,7 +71,6 @@ export const travelOrderDetailsScreenLocalizationsEn: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLocalizations = {
   localeName: 'sl',
-  pdfButtonLabel: 'PDF potnega naloga',
   screenTitle: (id) => `POTNI NALOG ${id}`,
   emptyStateLabel: 'Nismo uspeli pridobiti podatkov o potnem nalogu',
   goToRideLabel: 'Pojdi na vožnjo',
@@ -79,6 +78,7 @@ export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Imate ${h}h ${m}min do naslednjega pobiranja`,
   pauseContent: 'Prosti čas uporabite za počitek',
   viewButtonLable: 'Poglej',
+  pdfButtonLabel: 'PDF potnega naloga',
   dropOffTab: 'Odlaganje',
   pickUpTab: 'Pobiranje',
   childSeatsTitle: 'Otroški sedeži',
@@ -104,7 +104,6 @@ export const travelOrderDetailsScreenLocalizationsSl: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLocalizations = {
   localeName: 'it',
-  pdfButtonLabel: 'PDF del Foglio di viaggio',
   screenTitle: (id) => `FOGLIO DI VIAGGIO ${id}`,
   emptyStateLabel: 'Informazioni sul Foglio di viaggio non recuperati',
   goToRideLabel: 'Vai al viaggio',
@@ -112,6 +111,7 @@ export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Hai ${h}h ${m}min al prossimo punto di carico/scarico`,
   pauseContent: 'Approfitta del tempo per riposare',
   viewButtonLable: 'Dettagli',
+  pdfButtonLabel: 'PDF del foglio di viaggio',
   dropOffTab: 'Scarico',
   pickUpTab: 'Carico',
   childSeatsTitle: 'Seggiolini',
@@ -137,7 +137,6 @@ export const travelOrderDetailsScreenLocalizationsIt: TravelOrderDetailsScreenLo
 
 export const travelOrderDetailsScreenLocalizationsHr: TravelOrderDetailsScreenLocalizations = {
   localeName: 'hr',
-  pdfButtonLabel: 'PDF putnog naloga',
   screenTitle: (id) => `PUTNI NALOG ${id}`,
   emptyStateLabel: 'Nismo uspjeli dobiti podatke o putnom nalogu',
   goToRideLabel: 'Idi na vožnju',
@@ -145,6 +144,7 @@ export const travelOrderDetailsScreenLocalizationsHr: TravelOrderDetailsScreenLo
   pauseTitle: (h, m) => `Imate ${h}h ${m}min do sljedećeg ukrcavanja`,
   pauseContent: 'Slobodno vrijeme iskoristite za odmor',
   viewButtonLable: 'Pogledaj',
+  pdfButtonLabel: 'PDF putnog naloga',
   dropOffTab: 'Iskrcavanje',
   pickUpTab: 'Ukrcavanje',
   childSeatsTitle: 'Dječje autosjedalice',
