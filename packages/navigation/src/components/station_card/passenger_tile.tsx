@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp, personOutline } from 'ionicons/icons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import {
   BackendText,
@@ -127,11 +127,7 @@ export function CollapsedPassengerTile(props: PassengerTileProps & { readonly is
           )}
         </div>
         <div className="q-nav-tile__name">
-          <IonIcon
-            icon={personOutline}
-            aria-hidden="true"
-            style={{ color: theme.textColor.css, fontSize: 20, flex: 'none' }}
-          />
+          <TravellerWidget color={theme.textColor} />
           <BackendText
             lines={2}
             className="q-title-small q-nav-boldest q-nav-tile__name-text"
