@@ -149,6 +149,7 @@ export type {
   TimeRowProps,
 } from './src/components/ride_cards/ride_cards.tsx';
 export { formatDate } from './src/utils/date_format.ts';
+export { flightSearchHost, flightSearchUrl } from './src/utils/flight_search.ts';
 // Last: the notices it shows come from a package that itself builds on the kit's cards above.
 export { AuthLayout } from './src/components/auth_layout/auth_layout.tsx';
 export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.tsx';

@@ -1,5 +1,9 @@
 export { PdfScreen } from './src/pdf_screen.tsx';
-export { printTravelOrderPdf, shareTravelOrderPdf, travelOrderDocumentName } from './src/utils/pdf_actions.ts';
+export {
+  printTravelOrderPdf,
+  shareTravelOrderPdf,
+  travelOrderDocumentName,
+} from './src/utils/pdf_actions.ts';
 export {
   lookupPdfViewerScreenLocalizations,
   pdfViewerScreenLocalizationsEn,

@@ -51,7 +51,7 @@ export function PdfScreen() {
     loading: () => spinner,
     loaded: (file) => (
       <Suspense fallback={spinner}>
-        <PdfDocumentView path={file} errorText={texts.errorMessage} />
+        <PdfDocumentView key={file} path={file} errorText={texts.errorMessage} />
       </Suspense>
     ),
   });

@@ -31,7 +31,8 @@ const maxCanvasArea = 16_000_000;
 
 /**
  * The stored PDF, one page under the other at the width of the screen. A finger scrolls, two fingers
- * zoom (up to four times), and the counter tells the page in the middle of the screen.
+ * zoom (up to four times), and the counter tells the page in the middle of the screen. Give it a new
+ * key for another file.
  */
 export default function PdfDocumentView({ path, errorText }: PdfDocumentViewProps) {
   const files = useRead(privateFileStoreProvider);
@@ -40,7 +41,6 @@ export default function PdfDocumentView({ path, errorText }: PdfDocumentViewProp
   useEffect(() => {
     let cancelled = false;
     let cancel = () => {};
-    setLoaded({ kind: 'loading' });
     void (async () => {
       try {
         const bytes = await files.readBytes(path);

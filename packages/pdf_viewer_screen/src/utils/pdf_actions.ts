@@ -16,7 +16,9 @@ const pdfType = 'application/pdf';
  * into it; without one there is no name, and nothing is shared or printed.
  */
 export function travelOrderDocumentName(rideId: number | null): string | null {
-  return rideId !== null && Number.isSafeInteger(rideId) && rideId >= 0 ? `travel_order_${String(rideId)}` : null;
+  return rideId !== null && Number.isSafeInteger(rideId) && rideId >= 0
+    ? `travel_order_${String(rideId)}`
+    : null;
 }
 
 function messageOf(error: unknown): string {
@@ -24,7 +26,11 @@ function messageOf(error: unknown): string {
 }
 
 /** Hands the stored file to the share sheet as "travel_order_<id>.pdf", with no subject or text. */
-export async function shareTravelOrderPdf(reader: Reader, path: string, rideId: number | null): Promise<void> {
+export async function shareTravelOrderPdf(
+  reader: Reader,
+  path: string,
+  rideId: number | null,
+): Promise<void> {
   const name = travelOrderDocumentName(rideId);
   if (name === null) {
     logger.error('Travel order PDF not shared: the ride on screen has no id');
@@ -39,7 +45,11 @@ export async function shareTravelOrderPdf(reader: Reader, path: string, rideId: 
 }
 
 /** Opens the print dialog on A4 landscape without margins; the file is read again at every layout. */
-export async function printTravelOrderPdf(reader: Reader, path: string, rideId: number | null): Promise<void> {
+export async function printTravelOrderPdf(
+  reader: Reader,
+  path: string,
+  rideId: number | null,
+): Promise<void> {
   const name = travelOrderDocumentName(rideId);
   if (name === null) {
     logger.error('Travel order PDF not printed: the ride on screen has no id');

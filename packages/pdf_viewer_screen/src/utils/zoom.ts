@@ -4,7 +4,10 @@ export function clampZoom(zoom: number): number {
   return Math.min(4, Math.max(1, zoom));
 }
 
-export function pinchDistance(a: { clientX: number; clientY: number }, b: { clientX: number; clientY: number }) {
+export function pinchDistance(
+  a: { clientX: number; clientY: number },
+  b: { clientX: number; clientY: number },
+) {
   // Two fingers on one spot would divide by zero later.
   return Math.max(1, Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY));
 }
