@@ -1,0 +1,331 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+
+// These journeys only read rides; they still start from the fixtures, as others change them.
+test.describe.configure({ mode: 'serial' });
+
+const backendPort = journeyBackendPort();
+const backend = `http://127.0.0.1:${backendPort}`;
+// The local backend's SMS code in test mode.
+const testCode = '1234';
+const shots = 'test-results/booking-pdf';
+
+// Marko Novak's active ride holds the split booking of two colleagues boarding at different stations.
+const marko = { phone: '+38631234567', ride: 5001, splitBooking: 3003 };
+// Luka Zorman's family booking: a passenger without a name, two sharing a pickup, seats, baggage, comments.
+const luka = { phone: '+38631160016', ride: 5200, familyBooking: 3200 };
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0569, longitude: 14.5058 } });
+
+interface Settings {
+  readonly language?: string;
+  readonly themeMode?: string;
+}
+
+/** Signs the driver in at the backend and leaves the session, language and theme where the app keeps them. */
+async function storeSession(page: Page, phone: string, settings: Settings): Promise<void> {
+  const asked = await page.request.post(`${backend}/user-service/auth/authorize`, { data: { phone } });
+  expect(asked.ok()).toBe(true);
+  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
+    data: { phone, authorizationCode: testCode, grantType: 'authorization_code' },
+  });
+  expect(answer.ok()).toBe(true);
+  const { accessToken, refreshToken } = (await answer.json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  const uid = (
+    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
+  ).sub;
+  await page.addInitScript(
+    ([subject, token, language, themeMode]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.uid', subject);
+      localStorage.setItem('capacitor-storage_refreshToken', token);
+      if (language) localStorage.setItem('CapacitorStorage.language', language);
+      if (themeMode) localStorage.setItem('CapacitorStorage.themeMode', themeMode);
+    },
+    [uid, refreshToken, settings.language ?? '', settings.themeMode ?? ''] as const,
+  );
+}
+
+/**
+ * The browser has no share sheet and no print dialog here: the journey stands in for the browser
+ * calls the app's web build makes (the Web Share API with files, and the blob the printer plugin's
+ * web side prints), and records what reaches them.
+ */
+async function recordShareAndPrint(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    const printed: unknown[] = [];
+    Object.assign(window, { __shared: shared, __printed: printed });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all(
+          (data.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            head: new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5)),
+          })),
+        );
+        shared.push({ keys: Object.keys(data), files });
+      },
+    });
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) {
+        void object
+          .slice(0, 5)
+          .text()
+          .then((head) => printed.push({ type: object.type, head }));
+      }
+      return createObjectURL(object);
+    };
+  });
+}
+
+/** The home screen of a signed-in driver, on the backend's fixtures. */
+async function openHome(page: Page, phone: string, settings: Settings = {}): Promise<string[]> {
+  const reset = await page.request.post(`${backend}/__control/reset`);
+  expect(reset.ok()).toBe(true);
+  await page.route('**/dev.env', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
+  );
+  // Nothing leaves the machine.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await recordShareAndPrint(page);
+  await storeSession(page, phone, settings);
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+  await expect(page.getByTestId('home-lists')).toBeVisible();
+  return logs;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-page-route="${name}"]`);
+
+/** The ride's details, opened from its card on the home screen. */
+async function openRide(page: Page, rideId: number): Promise<void> {
+  await route(page, '/home').getByTestId(`ride-card-${rideId}`).locator('.q-ride-card__title').click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', '/travel_order_details');
+}
+
+/**
+ * Runs, inside the app, what the ride details' controls run before they push a route: the ride
+ * package's providers are found among the loaded modules' exports by their names, the app's
+ * provider container on the root view.
+ */
+async function inApp(page: Page, action: 'openBooking' | 'downloadPdf', id: number): Promise<boolean> {
+  return page.evaluate(
+    async ([what, value]) => {
+      const chunks = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\/assets\/[\w-]+\.js$/.test(name));
+      const modules = await Promise.all(
+        chunks.map(async (url) => (await import(/* @vite-ignore */ url)) as Record<string, unknown>),
+      );
+      const exports = modules.flatMap((m) => Object.values(m));
+      const named = (name: string) => {
+        const found = exports.find((value) => (value as { name?: unknown } | null)?.name === name);
+        if (found === undefined) throw new Error(`No ${name}`);
+        return found as { notifier: unknown };
+      };
+      const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
+      const key = Object.keys(root ?? {}).find((k) => k.startsWith('__reactContainer$'));
+      type Fiber = { memoizedProps?: { container?: unknown }; child?: Fiber; sibling?: Fiber };
+      interface Container {
+        read(provider: unknown): unknown;
+      }
+      const queue: Fiber[] = key && root ? [root[key] as Fiber] : [];
+      let container: Container | undefined;
+      while (queue.length > 0 && container === undefined) {
+        const fiber = queue.shift() as Fiber;
+        const candidate = fiber.memoizedProps?.container as Partial<Container> | undefined;
+        if (typeof candidate?.read === 'function') container = candidate as Container;
+        if (fiber.child) queue.push(fiber.child);
+        if (fiber.sibling) queue.push(fiber.sibling);
+      }
+      if (container === undefined) throw new Error('No provider container');
+      if (what === 'openBooking') {
+        type Ref = { read(provider: unknown): unknown };
+        const holder = container.read(named('currentBookingNotifierProvider').notifier) as {
+          ref: Ref;
+          getBookingDetails(options?: { showLoading: boolean }): Promise<void>;
+        };
+        // The booking id's provider is no export of any module: it is caught as the holder reads it.
+        const ref = holder.ref;
+        let idProvider: { notifier: unknown } | undefined;
+        holder.ref = {
+          read(provider) {
+            if ((provider as { name?: unknown }).name === 'currentBookingIdProvider') {
+              idProvider = provider as { notifier: unknown };
+            }
+            return ref.read(provider);
+          },
+        };
+        await holder.getBookingDetails();
+        holder.ref = ref;
+        if (idProvider === undefined) throw new Error('No currentBookingIdProvider');
+        (container.read(idProvider.notifier) as { state: number }).state = value;
+        void holder.getBookingDetails({ showLoading: true });
+        return true;
+      }
+      const pdf = container.read(named('travelOrderPdfStateNotifierProvider').notifier) as {
+        getTravelOrderPdf(id: number): Promise<boolean>;
+      };
+      return pdf.getTravelOrderPdf(value);
+    },
+    [action, id] as const,
+  );
+}
+
+// Until the ride details are built, their placeholder's buttons push the routes; what the controls do
+// before the push runs in the app through `inApp`.
+async function viewBookingFromDetails(page: Page, bookingId: number): Promise<void> {
+  await inApp(page, 'openBooking', bookingId);
+  await route(page, '/travel_order_details').locator('[data-route-param="bookingDetailsRoute"]').click();
+}
+
+async function openPdfFromDetails(page: Page, rideId: number): Promise<void> {
+  expect(await inApp(page, 'downloadPdf', rideId)).toBe(true);
+  await route(page, '/travel_order_details').locator('[data-route-param="pdfRoute"]').click();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Holds the booking's answer back for a moment, so that the page is seen opening on its spinner. */
+async function slowBooking(page: Page): Promise<void> {
+  await page.route('**/travel-service/v1/product-orders/*', async (r) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await r.continue();
+  });
+}
+
+const pdfPage = (page: Page) => route(page, '/pdf_viewer');
+
+async function pdfDrawn(page: Page): Promise<void> {
+  await expect(pdfPage(page).locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', {
+    timeout: 15_000,
+  });
+}
+
+test('the ride PDF shows the backend travel order, and shares and prints it as travel_order_<id>', async ({
+  page,
+}) => {
+  const logs = await openHome(page, marko.phone);
+  await openRide(page, marko.ride);
+  await openPdfFromDetails(page, marko.ride);
+  await expect(page.locator('body')).toHaveAttribute('data-route', '/pdf_viewer');
+  await expect(pdfPage(page).getByText('Travel order PDF')).toBeVisible();
+  await pdfDrawn(page);
+  // The page fits the width of the phone, with a small margin.
+  const viewport = page.viewportSize()?.width ?? 0;
+  const box = await pdfPage(page).locator('[data-page="1"]').boundingBox();
+  expect(box?.width).toBeGreaterThan(viewport - 30);
+  expect(box?.width).toBeLessThanOrEqual(viewport);
+  await expect(pdfPage(page).getByTestId('pdf-page-counter')).toHaveText(/^1 \/ \d+$/);
+  await screenshot(page, 'pdf-light-en');
+
+  await pdfPage(page).getByTestId('pdf-share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([
+      { keys: ['files'], files: [{ name: 'travel_order_5001.pdf', type: 'application/pdf', head: '%PDF-' }] },
+    ]);
+
+  await pdfPage(page).getByTestId('pdf-print').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __printed: unknown[] }).__printed))
+    .toEqual([{ type: 'application/pdf', head: '%PDF-' }]);
+  expect(logs).toContain(
+    'Print job travel_order_5001: A4 landscape 841.89 x 595.28 pt, margins 0 0 0 0 (the print dialog chooses the format)',
+  );
+});
+
+test('a booking opened from a station card groups the passengers who share a leg', async ({ page }) => {
+  await openHome(page, luka.phone);
+  await openRide(page, luka.ride);
+  await slowBooking(page);
+  await viewBookingFromDetails(page, luka.familyBooking);
+  const booking = route(page, '/booking_details');
+  await expect(booking.getByTestId('booking-loading')).toBeVisible();
+  await expect(booking.getByTestId('booking-details')).toBeVisible();
+  await expect(booking.getByText('BOOKING DETAILS')).toBeVisible();
+
+  // The nameless passenger and Maja board together and move to one segment; Tilen boards later alone.
+  const segments = booking.getByTestId('booking-segment');
+  await expect(segments).toHaveCount(2);
+  await expect(segments.nth(0).getByTestId('passenger-tile')).toHaveText(['Passenger', 'Maja Zupan']);
+  await expect(segments.nth(0).locator('[data-end="pickup"]')).toContainText('Tržaška cesta 40');
+  await expect(segments.nth(1).getByTestId('passenger-tile')).toHaveText(['Tilen Zupan']);
+  await expect(segments.nth(1).locator('[data-end="pickup"]')).toContainText('Linhartova cesta 11');
+  for (const index of [0, 1]) {
+    await expect(segments.nth(index).getByTestId('booking-badges').locator('[data-badge]')).toHaveText([
+      'SPLIT',
+      'PRIVATE_TRANSFER',
+      '',
+    ]);
+  }
+  await expect(booking.getByTestId('child-seats-card').getByTestId('custom-row')).toHaveText([
+    '<9 kg1xInfant car seat',
+    '22-36 kg1xBooster (Cushion)',
+  ]);
+  await expect(booking.getByTestId('baggage-card')).toContainText('3x');
+  // The lead passenger is the first with a name, even a blank one.
+  await expect(booking.getByTestId('flight-number-card')).toContainText('EZY 4417');
+  await expect(booking.getByTestId('information-card').locator('p')).toHaveText([
+    'Family with a toddler and a buggy',
+    'Meet at the side entrance',
+    'Return ride booked for Sunday',
+  ]);
+  await screenshot(page, 'booking-light-en');
+
+  const tile = segments.nth(0).getByTestId('passenger-tile').first();
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-expanded', 'true');
+  await booking.getByTestId('information-card').scrollIntoViewIfNeeded();
+  await screenshot(page, 'booking-light-en-bottom');
+});
+
+test('in Slovenian and dark, the booking reads in Slovenian', async ({ page }) => {
+  await openHome(page, luka.phone, { language: 'sl', themeMode: 'dark' });
+  await openRide(page, luka.ride);
+  await viewBookingFromDetails(page, luka.familyBooking);
+  const booking = route(page, '/booking_details');
+  await expect(booking.getByText('PODROBNOSTI BOOKINGA')).toBeVisible();
+  await expect(booking.getByTestId('booking-segment').first()).toContainText('BOOKING QV-24-13200');
+  await expect(booking.getByText('Otroški sedeži')).toBeVisible();
+  await screenshot(page, 'booking-dark-sl');
+});
+
+test("the split notice of a booking opens the ride's PDF", async ({ page }) => {
+  await openHome(page, marko.phone, { themeMode: 'dark' });
+  await openRide(page, marko.ride);
+  await slowBooking(page);
+  await viewBookingFromDetails(page, marko.splitBooking);
+  const booking = route(page, '/booking_details');
+  await expect(booking.getByTestId('booking-loading')).toBeVisible();
+  await expect(booking.getByTestId('booking-details')).toBeVisible();
+  // Sara boards at Dunajska, Nika later in Kranj: one segment each, both under the split badge.
+  const segments = booking.getByTestId('booking-segment');
+  await expect(segments).toHaveCount(2);
+  await expect(segments.nth(0).getByTestId('passenger-tile')).toHaveText(['Sara Mlakar']);
+  await expect(segments.nth(1).getByTestId('passenger-tile')).toHaveText(['Nika Golob']);
+  await expect(segments.locator('[data-badge="split"]')).toHaveText(['SPLIT', 'SPLIT']);
+  await booking.getByTestId('split-information-card').scrollIntoViewIfNeeded();
+  await screenshot(page, 'split-booking-dark-en');
+
+  await booking.getByTestId('split-view').click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', '/pdf_viewer');
+  await pdfDrawn(page);
+  await screenshot(page, 'pdf-dark-en');
+});
