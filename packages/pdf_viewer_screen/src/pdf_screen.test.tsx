@@ -65,7 +65,7 @@ interface Shown {
 
 async function show(
   pdf: TravelOrderPdfState,
-  options: { rideId?: number | null; language?: 'hr' | 'sl'; brightness?: 'light' | 'dark' } = {},
+  options: { rideId?: number | null; language?: 'en' | 'hr' | 'sl'; brightness?: 'light' | 'dark' } = {},
 ): Promise<Shown> {
   const files = new MemoryFileStore();
   const share = new RecordingDocumentShare();
@@ -80,7 +80,18 @@ async function show(
   const rideId = options.rideId === undefined ? 57 : options.rideId;
   if (rideId !== null) {
     container.read(currentTravelOrderNotifierProvider.notifier).state = CurrentTravelOrderState.loaded(
-      TravelOrderDetailsModel.fromRepository({ id: rideId }),
+      new TravelOrderDetailsModel({
+        id: rideId,
+        distance: 0,
+        duration: 0,
+        startTime: null,
+        endTime: null,
+        comment: null,
+        registrationNumber: null,
+        stations: [],
+        bookingComments: [],
+        luggageExceedingLimit: [],
+      }),
     );
   }
   container.read(travelOrderPdfStateNotifierProvider.notifier).state = pdf;
