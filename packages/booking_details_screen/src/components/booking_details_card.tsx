@@ -62,7 +62,10 @@ export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDe
     <section className="q-booking-card" data-testid="booking-segment">
       <div className="q-booking-card__block">
         <div className="q-booking-card__header">
-          <p className="q-body-medium q-bold q-booking-card__code">{`${texts.bookingLabel}${bookingCode}`}</p>
+          <p className="q-body-medium q-bold q-booking-card__code">
+            {texts.bookingLabel}
+            <span className="q-booking-card__code-value">{bookingCode}</span>
+          </p>
           {badgeRow}
         </div>
         <div className="q-booking-card__passengers">
