@@ -212,6 +212,32 @@ async function slowBooking(page: Page): Promise<void> {
 
 const pdfPage = (page: Page) => route(page, '/pdf_viewer');
 
+/** Two fingers moving apart from the middle of the document, as a driver zooms in. */
+async function pinchOut(page: Page): Promise<void> {
+  const box = await pdfPage(page).getByTestId('pdf-document').boundingBox();
+  if (!box) throw new Error('No document');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: x - spread, y, id: 1 },
+              { x: x + spread, y, id: 2 },
+            ],
+    });
+  await touch('touchStart', 40);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', 40 + step * 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
 async function pdfDrawn(page: Page): Promise<void> {
   await expect(pdfPage(page).locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', {
     timeout: 15_000,
@@ -234,6 +260,14 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
   expect(box?.width).toBeLessThanOrEqual(viewport);
   await expect(pdfPage(page).getByTestId('pdf-page-counter')).toHaveText(/^1 \/ \d+$/);
   await screenshot(page, 'pdf-light-en');
+
+  // Fingers moving from 80 to 240 px apart zoom three times, and the page is drawn again at that size.
+  await pinchOut(page);
+  await expect(pdfPage(page).getByTestId('pdf-document')).toHaveAttribute('data-zoom', '3');
+  await pdfDrawn(page);
+  const zoomed = await pdfPage(page).locator('[data-page="1"]').boundingBox();
+  expect(zoomed?.width).toBeCloseTo(3 * (box?.width ?? 0), 0);
+  await screenshot(page, 'pdf-light-en-zoomed');
 
   await pdfPage(page).getByTestId('pdf-share').click();
   await expect
