@@ -115,13 +115,13 @@ const button = (id: string) => document.querySelector<HTMLElement>(`[data-testid
 
 describe('the PDF screen without a document', () => {
   it.each([
-    ['empty', TravelOrderPdfState.empty(), 'en', 'No PDF downloaded'],
-    ['error', TravelOrderPdfState.error(new Error('offline')), 'en', 'Something went wrong downloading PDF'],
-    ['empty', TravelOrderPdfState.empty(), 'hr', 'No PDF downloaded'],
-    ['error', TravelOrderPdfState.error('offline'), 'sl', 'Nekaj je šlo narobe pri prenosu PDF dokumenta'],
+    ['empty', 'en', TravelOrderPdfState.empty(), 'No PDF downloaded'],
+    ['error', 'en', TravelOrderPdfState.error(new Error('offline')), 'Something went wrong downloading PDF'],
+    ['empty', 'hr', TravelOrderPdfState.empty(), 'No PDF downloaded'],
+    ['error', 'sl', TravelOrderPdfState.error('offline'), 'Nekaj je šlo narobe pri prenosu PDF dokumenta'],
   ] as const)(
     'shows the %s message in %s, with neither Share nor Print',
-    async (_, state, language, text) => {
+    async (_, language, state, text) => {
       await show(state, { language });
       await expect.element(page.getByText(text)).toBeVisible();
       expect(button('pdf-share')).toBeNull();
