@@ -41,6 +41,7 @@ export default defineConfig({
       '@capacitor/screen-orientation',
       '@capacitor/share',
       '@aparajita/capacitor-secure-storage',
+      'mapbox-gl',
     ],
   },
   server: { host: '127.0.0.1', port: 5173 },

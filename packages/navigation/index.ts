@@ -35,3 +35,12 @@ export {
 } from './src/state/pickup_dropoff_state_notifier.ts';
 export { passengerStatusQueueKey } from './src/state/passenger_status_queue_store.ts';
 export { clearRideWalk } from './src/state/ride_walk_holders.ts';
+// Route legs of the ride on screen.
+export { DestinationDirectionsModel, durationText } from './src/models/destination_directions_model.ts';
+export type { RoutePoint } from './src/models/destination_directions_model.ts';
+export { DirectionsState } from './src/state/directions_state.ts';
+export { DirectionsStateNotifier } from './src/state/directions_state_notifier.ts';
+export type { IDirectionsRepository } from './src/repository/i_directions_repository.ts';
+export { DirectionsRepository, DirectionsRequestError } from './src/repository/directions_repository.ts';
+export type { DirectionsFetch } from './src/repository/directions_repository.ts';
+export { directionRepositoryProvider, directionsStateNotifierProvider } from './src/directions_provider.ts';
