@@ -17,6 +17,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
+      { find: /^@quorvi\/navigation\/ride_walk$/, replacement: `${root}packages/navigation/ride_walk.ts` },
       { find: /^@quorvi\/([a-z_]+)$/, replacement: `${root}packages/$1/index.ts` },
     ],
   },

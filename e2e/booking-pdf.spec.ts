@@ -1,52 +1,35 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import type { Page } from '@playwright/test';
+import { control, expect, routeNames, storeSession, test } from './fixtures.ts';
 
 // These journeys only read rides; they still start from the fixtures, as others change them.
 test.describe.configure({ mode: 'serial' });
-
-const backendPort = journeyBackendPort();
-const backend = `http://127.0.0.1:${backendPort}`;
-// The local backend's SMS code in test mode.
-const testCode = '1234';
-const shots = 'test-results/booking-pdf';
 
 // Marko Novak's active ride holds the split booking of two colleagues boarding at different stations.
 const marko = { phone: '+38631234567', ride: 5001, splitBooking: 3003 };
 // Luka Zorman's family booking: a passenger without a name, two sharing a pickup, seats, baggage, comments.
 const luka = { phone: '+38631160016', ride: 5200, familyBooking: 3200 };
 
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0569, longitude: 14.5058 } });
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 46.0569, longitude: 14.5058 },
+  shots: 'booking-pdf',
+});
 
 interface Settings {
   readonly language?: string;
   readonly themeMode?: string;
 }
 
-/** Signs the driver in at the backend and leaves the session, language and theme where the app keeps them. */
-async function storeSession(page: Page, phone: string, settings: Settings): Promise<void> {
-  const asked = await page.request.post(`${backend}/user-service/auth/authorize`, { data: { phone } });
-  expect(asked.ok()).toBe(true);
-  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
-    data: { phone, authorizationCode: testCode, grantType: 'authorization_code' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { accessToken, refreshToken } = (await answer.json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  const uid = (
-    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
-  ).sub;
+/** The language and theme the app finds stored at start, as the side menu leaves them. */
+async function storeSettings(page: Page, settings: Settings): Promise<void> {
   await page.addInitScript(
-    ([subject, token, language, themeMode]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.uid', subject);
-      localStorage.setItem('capacitor-storage_refreshToken', token);
+    ([language, themeMode]) => {
+      if (sessionStorage.getItem('settings-seeded')) return;
+      sessionStorage.setItem('settings-seeded', '1');
       if (language) localStorage.setItem('CapacitorStorage.language', language);
       if (themeMode) localStorage.setItem('CapacitorStorage.themeMode', themeMode);
     },
-    [uid, refreshToken, settings.language ?? '', settings.themeMode ?? ''] as const,
+    [settings.language ?? '', settings.themeMode ?? ''] as const,
   );
 }
 
@@ -87,21 +70,17 @@ async function recordShareAndPrint(page: Page): Promise<void> {
   });
 }
 
-/** The home screen of a signed-in driver, on the backend's fixtures. */
+/** The home screen of a signed-in driver, on the backend's fixtures; gives the app's console lines. */
 async function openHome(page: Page, phone: string, settings: Settings = {}): Promise<string[]> {
-  const reset = await page.request.post(`${backend}/__control/reset`);
+  const reset = await page.request.post(`${control}/reset`);
   expect(reset.ok()).toBe(true);
-  await page.route('**/dev.env', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
-  );
-  // Nothing leaves the machine.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await recordShareAndPrint(page);
-  await storeSession(page, phone, settings);
+  await storeSession(page, phone);
+  await storeSettings(page, settings);
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
   await expect(page.getByTestId('home-lists')).toBeVisible();
   return logs;
 }
@@ -110,8 +89,11 @@ const route = (page: Page, name: string) => page.locator(`[data-page-route="${na
 
 /** The ride's details, opened from its card on the home screen. */
 async function openRide(page: Page, rideId: number): Promise<void> {
-  await route(page, '/home').getByTestId(`ride-card-${rideId}`).locator('.q-ride-card__title').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/travel_order_details');
+  await route(page, routeNames.home)
+    .getByTestId(`ride-card-${rideId}`)
+    .locator('.q-ride-card__title')
+    .click();
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
 }
 
 /**
@@ -188,18 +170,14 @@ async function inApp(page: Page, action: 'openBooking' | 'downloadPdf', id: numb
 // before the push runs in the app through `inApp`.
 async function viewBookingFromDetails(page: Page, bookingId: number): Promise<void> {
   await inApp(page, 'openBooking', bookingId);
-  await route(page, '/travel_order_details').locator('[data-route-param="bookingDetailsRoute"]').click();
+  await route(page, routeNames.travelOrderDetails)
+    .locator('[data-route-param="bookingDetailsRoute"]')
+    .click();
 }
 
 async function openPdfFromDetails(page: Page, rideId: number): Promise<void> {
   expect(await inApp(page, 'downloadPdf', rideId)).toBe(true);
-  await route(page, '/travel_order_details').locator('[data-route-param="pdfRoute"]').click();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await route(page, routeNames.travelOrderDetails).locator('[data-route-param="pdfRoute"]').click();
 }
 
 /** Holds the booking's answer back for a moment, so that the page is seen opening on its spinner. */
@@ -210,7 +188,7 @@ async function slowBooking(page: Page): Promise<void> {
   });
 }
 
-const pdfPage = (page: Page) => route(page, '/pdf_viewer');
+const pdfPage = (page: Page) => route(page, routeNames.pdfViewer);
 
 /** Two fingers moving apart from the middle of the document, as a driver zooms in. */
 async function pinchOut(page: Page): Promise<void> {
@@ -246,11 +224,12 @@ async function pdfDrawn(page: Page): Promise<void> {
 
 test('the ride PDF shows the backend travel order, and shares and prints it as travel_order_<id>', async ({
   page,
+  saveScreenshot,
 }) => {
   const logs = await openHome(page, marko.phone);
   await openRide(page, marko.ride);
   await openPdfFromDetails(page, marko.ride);
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/pdf_viewer');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.pdfViewer);
   await expect(pdfPage(page).getByText('Travel order PDF')).toBeVisible();
   await pdfDrawn(page);
   // The page fits the width of the phone, with a small margin.
@@ -259,7 +238,7 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
   expect(box?.width).toBeGreaterThan(viewport - 30);
   expect(box?.width).toBeLessThanOrEqual(viewport);
   await expect(pdfPage(page).getByTestId('pdf-page-counter')).toHaveText(/^1 \/ \d+$/);
-  await screenshot(page, 'pdf-light-en');
+  await saveScreenshot('pdf-light-en');
 
   // Fingers moving from 80 to 240 px apart zoom three times, and the page is drawn again at that size.
   await pinchOut(page);
@@ -267,7 +246,7 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
   await pdfDrawn(page);
   const zoomed = await pdfPage(page).locator('[data-page="1"]').boundingBox();
   expect(zoomed?.width).toBeCloseTo(3 * (box?.width ?? 0), 0);
-  await screenshot(page, 'pdf-light-en-zoomed');
+  await saveScreenshot('pdf-light-en-zoomed');
 
   await pdfPage(page).getByTestId('pdf-share').click();
   await expect
@@ -285,12 +264,15 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
   );
 });
 
-test('a booking opened from a station card groups the passengers who share a leg', async ({ page }) => {
+test('a booking opened from a station card groups the passengers who share a leg', async ({
+  page,
+  saveScreenshot,
+}) => {
   await openHome(page, luka.phone);
   await openRide(page, luka.ride);
   await slowBooking(page);
   await viewBookingFromDetails(page, luka.familyBooking);
-  const booking = route(page, '/booking_details');
+  const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByTestId('booking-loading')).toBeVisible();
   await expect(booking.getByTestId('booking-details')).toBeVisible();
   await expect(booking.getByText('BOOKING DETAILS')).toBeVisible();
@@ -321,32 +303,32 @@ test('a booking opened from a station card groups the passengers who share a leg
     'Meet at the side entrance',
     'Return ride booked for Sunday',
   ]);
-  await screenshot(page, 'booking-light-en');
+  await saveScreenshot('booking-light-en');
 
   const tile = segments.nth(0).getByTestId('passenger-tile').first();
   await tile.click();
   await expect(tile).toHaveAttribute('data-expanded', 'true');
   await booking.getByTestId('information-card').scrollIntoViewIfNeeded();
-  await screenshot(page, 'booking-light-en-bottom');
+  await saveScreenshot('booking-light-en-bottom');
 });
 
-test('in Slovenian and dark, the booking reads in Slovenian', async ({ page }) => {
+test('in Slovenian and dark, the booking reads in Slovenian', async ({ page, saveScreenshot }) => {
   await openHome(page, luka.phone, { language: 'sl', themeMode: 'dark' });
   await openRide(page, luka.ride);
   await viewBookingFromDetails(page, luka.familyBooking);
-  const booking = route(page, '/booking_details');
+  const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByText('PODROBNOSTI BOOKINGA')).toBeVisible();
   await expect(booking.getByTestId('booking-segment').first()).toContainText('BOOKING QV-24-13200');
   await expect(booking.getByText('Otroški sedeži')).toBeVisible();
-  await screenshot(page, 'booking-dark-sl');
+  await saveScreenshot('booking-dark-sl');
 });
 
-test("the split notice of a booking opens the ride's PDF", async ({ page }) => {
+test("the split notice of a booking opens the ride's PDF", async ({ page, saveScreenshot }) => {
   await openHome(page, marko.phone, { themeMode: 'dark' });
   await openRide(page, marko.ride);
   await slowBooking(page);
   await viewBookingFromDetails(page, marko.splitBooking);
-  const booking = route(page, '/booking_details');
+  const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByTestId('booking-loading')).toBeVisible();
   await expect(booking.getByTestId('booking-details')).toBeVisible();
   // Sara boards at Dunajska, Nika later in Kranj: one segment each, both under the split badge.
@@ -356,10 +338,10 @@ test("the split notice of a booking opens the ride's PDF", async ({ page }) => {
   await expect(segments.nth(1).getByTestId('passenger-tile')).toHaveText(['Nika Golob']);
   await expect(segments.locator('[data-badge="split"]')).toHaveText(['SPLIT', 'SPLIT']);
   await booking.getByTestId('split-information-card').scrollIntoViewIfNeeded();
-  await screenshot(page, 'split-booking-dark-en');
+  await saveScreenshot('split-booking-dark-en');
 
   await booking.getByTestId('split-view').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/pdf_viewer');
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.pdfViewer);
   await pdfDrawn(page);
-  await screenshot(page, 'pdf-dark-en');
+  await saveScreenshot('pdf-dark-en');
 });

@@ -1,4 +1,5 @@
 export { BookingDetailsScreen } from './src/booking_details_screen.tsx';
+export type { BookingDetailsScreenProps } from './src/booking_details_screen.tsx';
 export { BookingSegmentModel } from './src/model/booking_segment_model.ts';
 export { fromBookingDetailsModel } from './src/model/segments.ts';
 export {

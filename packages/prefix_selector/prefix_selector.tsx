@@ -1,8 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { ExpandIconWidget, type Color, type TextStyle } from '@quorvi/component_library';
-import { CountryCode } from './country_code.ts';
-import { countryList } from './country_list.ts';
+import { CountryCode, countryList } from '@quorvi/authentication';
 import { useCountryLocalizations, type CountryLocalizations } from './country_localizations.ts';
 import { Flag } from './flag.tsx';
 import { chooseCountry } from './selection.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { languageProvider } from '@quorvi/component_library';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
-import { keyValueStoreProvider, urlLauncherProvider, type Container } from '@quorvi/platform';
+import { keyValueStoreProvider, routeNames, urlLauncherProvider, type Container } from '@quorvi/platform';
 import {
   FakeNavigator,
   MemoryKeyValueStore,
@@ -132,7 +132,7 @@ async function show(
   navigator.push('/booking_details');
   const { screen } = await renderScreen(
     <OnFakePage navigator={navigator}>
-      <BookingDetailsScreen />
+      <BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />
     </OnFakePage>,
     { container, brightness: options.brightness },
   );

@@ -5,7 +5,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@quorvi/component_library';
-import { fireAndForget, textOf, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import { fireAndForget, textOf, useNavigator, useRead, useWatch, type RouteName } from '@quorvi/platform';
 import {
   currentBookingNotifierProvider,
   currentTravelOrderIdProvider,
@@ -31,7 +31,13 @@ function Centered({ children, testId }: { readonly children: React.ReactNode; re
   );
 }
 
-function BookingView({ booking, rideId }: { booking: BookingDetailsModel; rideId: number | null }) {
+interface BookingViewProps {
+  readonly booking: BookingDetailsModel;
+  readonly rideId: number | null;
+  readonly pdfRoute: RouteName;
+}
+
+function BookingView({ booking, rideId, pdfRoute }: BookingViewProps) {
   const split = hasSplit(booking);
   const badges = <BadgeRow split={split} transferType={booking.transferType} nolb={booking.nolb} />;
   return (
@@ -44,7 +50,7 @@ function BookingView({ booking, rideId }: { booking: BookingDetailsModel; rideId
           segment={segment}
         />
       ))}
-      {split && <SplitInformationCard rideId={rideId} />}
+      {split && <SplitInformationCard rideId={rideId} pdfRoute={pdfRoute} />}
       <ChildSeatsCard
         infantSeats={additionCount(booking, 'INFANT_SEAT')}
         babySeats={additionCount(booking, 'BABY_SEAT')}
@@ -62,8 +68,13 @@ function BookingView({ booking, rideId }: { booking: BookingDetailsModel; rideId
   );
 }
 
+export interface BookingDetailsScreenProps {
+  /** The page of the ride's PDF, which the split notice opens. */
+  readonly pdfRoute: RouteName;
+}
+
 /** One booking of the ride: its passengers by the legs they share, and what they bring along. */
-export function BookingDetailsScreen() {
+export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
   const texts = useBookingDetailsScreenLocalizations();
   const state = useWatch(currentBookingNotifierProvider);
   const rideId = useWatch(currentTravelOrderIdProvider);
@@ -92,7 +103,7 @@ export function BookingDetailsScreen() {
         <CustomCircularProgressIndicator />
       </Centered>
     ),
-    loaded: (booking) => <BookingView booking={booking} rideId={rideId} />,
+    loaded: (booking) => <BookingView booking={booking} rideId={rideId} pdfRoute={pdfRoute} />,
   });
 
   return (

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { NotificationWidget } from '@quorvi/notification_service';
+import { NotificationWidget } from './components/notification_widget.tsx';
 import { PassiveNavigation } from './components/passive_navigation/passive_navigation.tsx';
 import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
 

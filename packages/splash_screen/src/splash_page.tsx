@@ -18,6 +18,7 @@ import {
   useContainer,
   useNavigator,
   useRoute,
+  type RouteName,
 } from '@quorvi/platform';
 import { UpdateSheet } from './components/decline_change_sheet.tsx';
 import { useSplashLocalizations } from './l10n/splash_localizations.ts';
@@ -27,9 +28,9 @@ import './splash_page.css';
 
 export interface SplashPageProps {
   /** Opened when no driver is signed in. */
-  readonly signInRoute: string;
+  readonly signInRoute: RouteName;
   /** Opened when a driver is signed in. */
-  readonly homeRoute: string;
+  readonly homeRoute: RouteName;
 }
 
 const white = new Color(0xffffffff);

@@ -12,13 +12,10 @@ import {
   useOpenUrl,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useNavigator, useRead } from '@quorvi/platform';
+import { fireAndForget, useNavigator, useRead, type RouteName } from '@quorvi/platform';
 import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
 import { useBookingDetailsScreenLocalizations } from '../l10n/booking_details_screen_localizations.ts';
 import './booking_details.css';
-
-/** The route of the ride's PDF. */
-export const pdfViewerRoute = '/pdf_viewer';
 
 function InfoCard({ title, testId, children }: { title: ReactNode; testId: string; children: ReactNode }) {
   return (
@@ -33,7 +30,14 @@ function InfoCard({ title, testId, children }: { title: ReactNode; testId: strin
  * Tells that the booking is split and opens the ride's PDF, once it is downloaded, while the card is
  * still on screen. Without a ride there is no PDF to open, and no button.
  */
-export function SplitInformationCard({ rideId }: { readonly rideId: number | null }) {
+export function SplitInformationCard({
+  rideId,
+  pdfRoute,
+}: {
+  readonly rideId: number | null;
+  /** The page of the ride's PDF. */
+  readonly pdfRoute: RouteName;
+}) {
   const texts = useBookingDetailsScreenLocalizations();
   const pdf = useRead(travelOrderPdfStateNotifierProvider.notifier);
   const navigator = useNavigator();
@@ -52,7 +56,7 @@ export function SplitInformationCard({ rideId }: { readonly rideId: number | nul
       const downloaded = await pdf.getTravelOrderPdf(id);
       if (!mounted.current) return;
       setIsLoading(false);
-      if (downloaded) navigator.push(pdfViewerRoute);
+      if (downloaded) navigator.push(pdfRoute);
     });
 
   return (
