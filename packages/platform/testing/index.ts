@@ -13,3 +13,4 @@ export * from './device_fakes.ts';
 export * from './screen_fakes.ts';
 export * from './document_fakes.ts';
 export * from './map_fakes.ts';
+export { inTimeZone } from './time_zone.ts';

@@ -9,6 +9,9 @@ export interface ComponentLibraryLocalizations {
   readonly travelOrderComment: string;
   readonly offlineNotice: string;
   readonly bookingComments: string;
+  /** Names of the kit's icon-only buttons, for screen readers. */
+  readonly closeLabel: string;
+  readonly backLabel: string;
 }
 
 export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
@@ -18,6 +21,8 @@ export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
   travelOrderComment: 'Travel Order Comment',
   offlineNotice: 'You are currently not connnected to the internet!',
   bookingComments: 'Booking Comments',
+  closeLabel: 'Close',
+  backLabel: 'Back',
 };
 
 export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
@@ -27,6 +32,8 @@ export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
   travelOrderComment: 'Potni nalog - komentarji',
   offlineNotice: 'Ni povezave z internetom. Preverite povezavo!',
   bookingComments: 'Booking - komentarji',
+  closeLabel: 'Zapri',
+  backLabel: 'Nazaj',
 };
 
 export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
@@ -36,6 +43,8 @@ export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
   travelOrderComment: 'Commenti sul Foglio di Viaggio',
   offlineNotice: 'Connessione a internet assente!',
   bookingComments: 'Commenti sulla Prenotazione',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
 };
 
 export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
@@ -45,6 +54,8 @@ export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
   travelOrderComment: 'Putni nalog - komentari',
   offlineNotice: 'Nema pristupa internetu. Provjerite vezu!',
   bookingComments: 'Booking - komentari',
+  closeLabel: 'Zatvori',
+  backLabel: 'Natrag',
 };
 
 const tables: Readonly<Record<Language, ComponentLibraryLocalizations>> = {
