@@ -4,6 +4,7 @@ import {
   CustomCircularProgressIndicator,
   IonRefresher,
   IonRefresherContent,
+  useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
 import { fireAndForget, textOf, useNavigator, useRead, useWatch, type RouteName } from '@quorvi/platform';
 import {
@@ -76,6 +77,7 @@ export interface BookingDetailsScreenProps {
 /** One booking of the ride: its passengers by the legs they share, and what they bring along. */
 export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
   const texts = useBookingDetailsScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(currentBookingNotifierProvider);
   const rideId = useWatch(currentTravelOrderIdProvider);
   const holder = useRead(currentBookingNotifierProvider.notifier);
@@ -115,7 +117,7 @@ export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
               type="button"
               className="q-booking__back"
               data-testid="booking-back"
-              aria-label="Back"
+              aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <ArrowBackWidget />

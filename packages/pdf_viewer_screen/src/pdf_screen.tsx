@@ -1,7 +1,11 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, lazy } from 'react';
-import { ArrowBackWidget, CustomCircularProgressIndicator } from '@quorvi/component_library';
+import {
+  ArrowBackWidget,
+  CustomCircularProgressIndicator,
+  useComponentLibraryLocalizations,
+} from '@quorvi/component_library';
 import { fireAndForget, useContainer, useNavigator, useWatch } from '@quorvi/platform';
 import {
   currentTravelOrderNotifierProvider,
@@ -25,6 +29,7 @@ function Centered({ children, testId }: { readonly children: React.ReactNode; re
 /** The ride's downloaded travel order: view it, share it or print it. */
 export function PdfScreen() {
   const texts = usePdfViewerScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const pdf = useWatch(travelOrderPdfStateNotifierProvider);
   const ride = useWatch(currentTravelOrderNotifierProvider);
   const container = useContainer();
@@ -65,7 +70,7 @@ export function PdfScreen() {
               type="button"
               className="q-pdf__icon-button"
               data-testid="pdf-back"
-              aria-label="Back"
+              aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <ArrowBackWidget />
@@ -78,7 +83,7 @@ export function PdfScreen() {
                     type="button"
                     className="q-pdf__icon-button"
                     data-testid="pdf-share"
-                    aria-label="Share"
+                    aria-label={texts.shareLabel}
                     onClick={() => fireAndForget(shareTravelOrderPdf(container, path, rideId))}
                   >
                     <IonIcon icon={shareSocialOutline} aria-hidden="true" />
@@ -87,7 +92,7 @@ export function PdfScreen() {
                     type="button"
                     className="q-pdf__icon-button"
                     data-testid="pdf-print"
-                    aria-label="Print"
+                    aria-label={texts.printLabel}
                     onClick={() => fireAndForget(printTravelOrderPdf(container, path, rideId))}
                   >
                     <IonIcon icon={printOutline} aria-hidden="true" />

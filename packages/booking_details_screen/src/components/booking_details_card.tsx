@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  BackendText,
   CallMessageButton,
   DashedLine,
   DropoffWidget,
@@ -38,7 +39,7 @@ export function BadgeRow({ split, transferType, nolb }: BadgeRowProps) {
         </span>
       )}
       <span className="q-booking-badge q-booking-badge--sand q-label-large" data-badge="transfer">
-        {transferType}
+        <bdi>{transferType}</bdi>
       </span>
       {nolb && (
         <span className="q-booking-badge q-booking-badge--sand" data-badge="nolb">
@@ -64,7 +65,7 @@ export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDe
         <div className="q-booking-card__header">
           <p className="q-body-medium q-bold q-booking-card__code">
             {texts.bookingLabel}
-            <span className="q-booking-card__code-value">{bookingCode}</span>
+            <bdi className="q-booking-card__code-value">{bookingCode}</bdi>
           </p>
           {badgeRow}
         </div>
@@ -117,8 +118,10 @@ function SegmentEnd({ icon, time, name, address, end }: SegmentEndProps) {
           <EndDestinationWidget color={theme.backgroundColor} />
         </span>
         <div className="q-booking-end__texts">
-          {name !== null && <p className="q-title-small q-booking-end__name q-one-line">{name}</p>}
-          {address !== null && <p className="q-body-large q-booking-end__address">{address}</p>}
+          {name !== null && <BackendText as="p" text={name} className="q-title-small q-booking-end__name" />}
+          {address !== null && (
+            <BackendText as="p" text={address} lines={2} className="q-body-large q-booking-end__address" />
+          )}
         </div>
       </div>
     </div>
@@ -160,7 +163,7 @@ export function CollapsedPassengerTile({
   return (
     <div className="q-passenger-tile__row">
       <TravellerWidget color={theme.textColor} />
-      <p className="q-title-small q-passenger-tile__name q-one-line">{passengerName(passenger)}</p>
+      <BackendText as="p" text={passengerName(passenger)} className="q-title-small q-passenger-tile__name" />
       <IonIcon
         className="q-passenger-tile__arrow"
         icon={expanded ? chevronUp : chevronDown}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  BackendText,
   BigSeatWidget,
   CustomCircularProgressIndicator,
   ErrorIconWidget,
@@ -166,7 +167,7 @@ export function FlightNumberCard({ flightNumber }: { readonly flightNumber: stri
       <span className="q-info-card__title q-body-medium">{texts.flightInformationTitle}</span>
       <span className="q-flight-card__row">
         <PlaneTakeOffWidget color={theme.textColor} />
-        <span className="q-body-large">{flightNumber}</span>
+        <BackendText text={flightNumber} className="q-body-large" />
       </span>
     </button>
   );
@@ -195,9 +196,13 @@ export function InformationCard({ comment, firstWayComment, returnWayComment }: 
       {[comment, firstWayComment, returnWayComment].map(
         (text, index) =>
           text !== null && (
-            <p key={index} className="q-body-medium q-information-card__comment">
-              {text}
-            </p>
+            <BackendText
+              key={index}
+              as="p"
+              text={text}
+              lines={0}
+              className="q-body-medium q-information-card__comment"
+            />
           ),
       )}
     </InfoCard>

@@ -7,6 +7,8 @@ export interface PdfViewerScreenLocalizations {
   readonly screenTitle: string;
   readonly emptyMessage: string;
   readonly errorMessage: string;
+  readonly shareLabel: string;
+  readonly printLabel: string;
 }
 
 export const pdfViewerScreenLocalizationsEn: PdfViewerScreenLocalizations = {
@@ -14,6 +16,8 @@ export const pdfViewerScreenLocalizationsEn: PdfViewerScreenLocalizations = {
   screenTitle: 'Travel order PDF',
   emptyMessage: 'No PDF downloaded',
   errorMessage: 'Something went wrong downloading PDF',
+  shareLabel: 'Share',
+  printLabel: 'Print',
 };
 
 export const pdfViewerScreenLocalizationsSl: PdfViewerScreenLocalizations = {
@@ -21,6 +25,8 @@ export const pdfViewerScreenLocalizationsSl: PdfViewerScreenLocalizations = {
   screenTitle: 'Potni nalog v PDF obliki',
   emptyMessage: 'PDF dokument se ni prenesel',
   errorMessage: 'Nekaj je šlo narobe pri prenosu PDF dokumenta',
+  shareLabel: 'Deli',
+  printLabel: 'Natisni',
 };
 
 export const pdfViewerScreenLocalizationsIt: PdfViewerScreenLocalizations = {
@@ -28,6 +34,8 @@ export const pdfViewerScreenLocalizationsIt: PdfViewerScreenLocalizations = {
   screenTitle: 'Foglio di viaggio PDF',
   emptyMessage: 'Nessun PDF scaricato',
   errorMessage: 'Qualcosa è andato storto durante il scaricamento del PDF',
+  shareLabel: 'Condividi',
+  printLabel: 'Stampa',
 };
 
 // The Croatian table holds the English texts.
