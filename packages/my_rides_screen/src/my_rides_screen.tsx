@@ -9,6 +9,7 @@ import {
   IonRefresherContent,
   PrimaryButton,
   useAsyncEffect,
+  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
@@ -86,6 +87,7 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
 /** The driver's ride history with its filter: reloaded at every change of the filter's value. */
 export function MyRidesScreen() {
   const texts = useMyRidesScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(myRidesNotifierProvider);
   const rides = useRead(myRidesNotifierProvider.notifier);
   const filter = useWatch(filterStateNotifierProvider);
@@ -140,7 +142,7 @@ export function MyRidesScreen() {
               type="button"
               className="q-history__icon-button q-history__back"
               data-testid="history-back"
-              aria-label="Back"
+              aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />

@@ -12,6 +12,8 @@ export interface ComponentLibraryLocalizations {
   /** Names of the kit's icon-only buttons, for screen readers. */
   readonly closeLabel: string;
   readonly backLabel: string;
+  readonly previousLabel: string;
+  readonly nextLabel: string;
 }
 
 export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
@@ -23,6 +25,8 @@ export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
   bookingComments: 'Booking Comments',
   closeLabel: 'Close',
   backLabel: 'Back',
+  previousLabel: 'Previous',
+  nextLabel: 'Next',
 };
 
 export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
@@ -34,6 +38,8 @@ export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
   bookingComments: 'Booking - komentarji',
   closeLabel: 'Zapri',
   backLabel: 'Nazaj',
+  previousLabel: 'Prejšnji',
+  nextLabel: 'Naslednji',
 };
 
 export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
@@ -45,6 +51,8 @@ export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
   bookingComments: 'Commenti sulla Prenotazione',
   closeLabel: 'Chiudi',
   backLabel: 'Indietro',
+  previousLabel: 'Precedente',
+  nextLabel: 'Successivo',
 };
 
 export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
@@ -56,6 +64,8 @@ export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
   bookingComments: 'Booking - komentari',
   closeLabel: 'Zatvori',
   backLabel: 'Natrag',
+  previousLabel: 'Prethodno',
+  nextLabel: 'Sljedeće',
 };
 
 const tables: Readonly<Record<Language, ComponentLibraryLocalizations>> = {

@@ -1,7 +1,13 @@
 import { IonIcon, useIonModal } from '@ionic/react';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import { useCallback, useMemo, useRef } from 'react';
-import { DashedLine, SecondaryButton, useAsyncEffect, useQuorviTheme } from '@quorvi/component_library';
+import {
+  DashedLine,
+  SecondaryButton,
+  useAsyncEffect,
+  useComponentLibraryLocalizations,
+  useQuorviTheme,
+} from '@quorvi/component_library';
 import { useRead, useSelect, useWatch } from '@quorvi/platform';
 import { useDatePickerLocalizations } from '../l10n/date_picker_localizations.ts';
 import {
@@ -72,10 +78,12 @@ function StepButton({ step }: { readonly step: -1 | 1 }) {
   const editing = useEditing();
   const picker = useRead(dateTimeStateNotifierProvider.notifier);
   const target = editingSelections[editingIndex(editing) + step];
+  const kitTexts = useComponentLibraryLocalizations();
   return (
     <button
       type="button"
       className="q-date-picker__arrow"
+      aria-label={step < 0 ? kitTexts.previousLabel : kitTexts.nextLabel}
       data-testid={step < 0 ? 'picker-previous' : 'picker-next'}
       aria-disabled={target === undefined || undefined}
       style={{ color: target === undefined ? 'var(--q-card-color)' : 'var(--q-icon-color)' }}
@@ -104,6 +112,7 @@ export function DatePickerDialogWidget({
 }: DatePickerDialogWidgetProps) {
   const theme = useQuorviTheme();
   const texts = useDatePickerLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(dateTimeStateNotifierProvider);
   const picker = useRead(dateTimeStateNotifierProvider.notifier);
 
@@ -131,6 +140,7 @@ export function DatePickerDialogWidget({
           type="button"
           className="q-date-picker__close"
           data-testid="date-picker-close"
+          aria-label={kitTexts.closeLabel}
           onClick={() => onClose(null)}
         >
           <IonIcon icon={close} aria-hidden="true" />

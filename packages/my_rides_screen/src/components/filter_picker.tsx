@@ -9,6 +9,7 @@ import {
   formatDate,
   languageProvider,
   useAsyncEffect,
+  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { useShowDatePickerDialog } from '@quorvi/date_picker';
@@ -32,7 +33,7 @@ function CheckRow({
 }) {
   return (
     <div className="q-filter__row" data-testid={testId}>
-      <CustomCheckbox value={value} onChanged={onChanged} />
+      <CustomCheckbox value={value} onChanged={onChanged} label={label} />
       <span className="q-title-small q-filter__label">{label}</span>
     </div>
   );
@@ -95,6 +96,7 @@ function DateField({
 export function FilterPicker({ onClose }: { readonly onClose: () => void }) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
+  const kitTexts = useComponentLibraryLocalizations();
   const filter = useWatch(filterStateNotifierProvider);
   const language = useWatch(languageProvider);
   const holder = useRead(filterStateNotifierProvider.notifier);
@@ -119,7 +121,13 @@ export function FilterPicker({ onClose }: { readonly onClose: () => void }) {
     <div className="q-filter" data-testid="filter-picker">
       <div className="q-filter__title-row">
         <h2 className="q-title-small">{texts.filterTitle.toUpperCase()}</h2>
-        <button type="button" className="q-filter__close" data-testid="filter-close" onClick={onClose}>
+        <button
+          type="button"
+          className="q-filter__close"
+          data-testid="filter-close"
+          aria-label={kitTexts.closeLabel}
+          onClick={onClose}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
