@@ -6,8 +6,8 @@ test.describe.configure({ mode: 'serial' });
 
 // Marko Novak's active ride holds the split booking of two colleagues boarding at different stations.
 const marko = { phone: '+38631234567', ride: 5001, splitBooking: 3003 };
-// Luka Zorman's family booking: a passenger without a name, two sharing a pickup, seats, baggage, comments.
-const luka = { phone: '+38631160016', ride: 5200, familyBooking: 3200 };
+// Nejc Zorman's family booking: a passenger without a name, two sharing a pickup, seats, baggage, comments.
+const nejc = { phone: '+38631160016', ride: 5200, familyBooking: 3200 };
 
 test.use({
   permissions: ['geolocation'],
@@ -268,10 +268,10 @@ test('a booking opened from a station card groups the passengers who share a leg
   page,
   saveScreenshot,
 }) => {
-  await openHome(page, luka.phone);
-  await openRide(page, luka.ride);
+  await openHome(page, nejc.phone);
+  await openRide(page, nejc.ride);
   await slowBooking(page);
-  await viewBookingFromDetails(page, luka.familyBooking);
+  await viewBookingFromDetails(page, nejc.familyBooking);
   const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByTestId('booking-loading')).toBeVisible();
   await expect(booking.getByTestId('booking-details')).toBeVisible();
@@ -313,9 +313,9 @@ test('a booking opened from a station card groups the passengers who share a leg
 });
 
 test('in Slovenian and dark, the booking reads in Slovenian', async ({ page, saveScreenshot }) => {
-  await openHome(page, luka.phone, { language: 'sl', themeMode: 'dark' });
-  await openRide(page, luka.ride);
-  await viewBookingFromDetails(page, luka.familyBooking);
+  await openHome(page, nejc.phone, { language: 'sl', themeMode: 'dark' });
+  await openRide(page, nejc.ride);
+  await viewBookingFromDetails(page, nejc.familyBooking);
   const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByText('PODROBNOSTI BOOKINGA')).toBeVisible();
   await expect(booking.getByTestId('booking-segment').first()).toContainText('BOOKING QV-24-13200');
