@@ -156,7 +156,6 @@ export type {
   TimeRowProps,
 } from './src/components/ride_cards/ride_cards.tsx';
 export { formatDate } from './src/utils/date_format.ts';
-export { flightSearchHost, flightSearchUrl } from './src/utils/flight_search.ts';
 // The shared error and success slots, shown as cards.
 export { ErrorCard } from './src/components/notices/error_card.tsx';
 export { SuccessCard } from './src/components/notices/success_card.tsx';

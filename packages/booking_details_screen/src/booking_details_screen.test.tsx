@@ -2,13 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { languageProvider } from '@quorvi/component_library';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
-import { keyValueStoreProvider, routeNames, urlLauncherProvider, type Container } from '@quorvi/platform';
+import {
+  environmentProvider,
+  keyValueStoreProvider,
+  routeNames,
+  urlLauncherProvider,
+  type Container,
+} from '@quorvi/platform';
 import {
   FakeNavigator,
   MemoryKeyValueStore,
   OnFakePage,
   RecordingUrlLauncher,
   createTestContainer,
+  loadedEnvironment,
 } from '@quorvi/platform/testing';
 import {
   AdditionModel,
@@ -116,6 +123,7 @@ async function show(
     keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
     bookingRepositoryProvider.overrideWithValue(bookings),
     urlLauncherProvider.overrideWithValue(launcher),
+    environmentProvider.overrideWithValue(loadedEnvironment({ WEB_SEARCH_URL: 'https://search.example' })),
     travelOrderPdfStateNotifierProvider.overrideWith(
       () => new HeldPdf({} as never, {} as never, { now: () => new Date() }),
     ),
@@ -259,10 +267,10 @@ describe('the booking cards', () => {
     expect(shown.launcher.opened).toHaveLength(2);
   });
 
-  it('search the web for the whole flight number in one query value', async () => {
+  it('search the web of the settings for the whole flight number in one query value', async () => {
     const shown = await show(familyBooking());
     await userEvent.click(page.getByTestId('flight-number-card'));
-    await expect.poll(() => shown.launcher.opened).toEqual(['https://www.google.com/search?q=EZY+4417']);
+    await expect.poll(() => shown.launcher.opened).toEqual(['https://search.example/search?q=EZY+4417']);
   });
 
   it("open the ride's PDF from the split notice once it is downloaded", async () => {

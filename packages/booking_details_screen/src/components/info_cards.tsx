@@ -9,11 +9,10 @@ import {
   MediumSeatWidget,
   PlaneTakeOffWidget,
   SmallSeatWidget,
-  flightSearchUrl,
-  useOpenUrl,
+  openWebSearch,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useNavigator, useRead, type RouteName } from '@quorvi/platform';
+import { fireAndForget, useContainer, useNavigator, useRead, type RouteName } from '@quorvi/platform';
 import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
 import { useBookingDetailsScreenLocalizations } from '../l10n/booking_details_screen_localizations.ts';
 import './booking_details.css';
@@ -151,18 +150,18 @@ export function BaggageCard({ count }: { readonly count: number }) {
   );
 }
 
-/** The lead passenger's flight; a tap searches the web for it. */
+/** The lead passenger's flight; a tap searches the web for it, on the search service of the settings. */
 export function FlightNumberCard({ flightNumber }: { readonly flightNumber: string | null }) {
   const texts = useBookingDetailsScreenLocalizations();
   const theme = useQuorviTheme();
-  const open = useOpenUrl();
+  const container = useContainer();
   if (flightNumber === null) return null;
   return (
     <button
       type="button"
       className="q-info-card q-info-card--button"
       data-testid="flight-number-card"
-      onClick={() => fireAndForget(open(flightSearchUrl(flightNumber)))}
+      onClick={() => fireAndForget(openWebSearch(container, flightNumber))}
     >
       <span className="q-info-card__title q-body-medium">{texts.flightInformationTitle}</span>
       <span className="q-flight-card__row">
