@@ -5,9 +5,9 @@ import { control, expect, routeNames, storeSession, test } from './fixtures.ts';
 test.describe.configure({ mode: 'serial' });
 
 // Marko Novak's active ride holds the split booking of two colleagues boarding at different stations.
-const marko = { phone: '+38631234567', ride: 5001, splitBooking: 3003 };
+const marko = { phone: '+38631234567', ride: 5001 };
 // Nejc Zorman's family booking: a passenger without a name, two sharing a pickup, seats, baggage, comments.
-const nejc = { phone: '+38631160016', ride: 5200, familyBooking: 3200 };
+const nejc = { phone: '+38631160016', ride: 5200 };
 
 test.use({
   permissions: ['geolocation'],
@@ -96,88 +96,23 @@ async function openRide(page: Page, rideId: number): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
 }
 
-/**
- * Runs, inside the app, what the ride details' controls run before they push a route: the ride
- * package's providers are found among the loaded modules' exports by their names, the app's
- * provider container on the root view.
- */
-async function inApp(page: Page, action: 'openBooking' | 'downloadPdf', id: number): Promise<boolean> {
-  return page.evaluate(
-    async ([what, value]) => {
-      const chunks = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => /\/assets\/[\w-]+\.js$/.test(name));
-      const modules = await Promise.all(
-        chunks.map(async (url) => (await import(/* @vite-ignore */ url)) as Record<string, unknown>),
-      );
-      const exports = modules.flatMap((m) => Object.values(m));
-      const named = (name: string) => {
-        const found = exports.find((value) => (value as { name?: unknown } | null)?.name === name);
-        if (found === undefined) throw new Error(`No ${name}`);
-        return found as { notifier: unknown };
-      };
-      const root = document.getElementById('root') as (HTMLElement & Record<string, unknown>) | null;
-      const key = Object.keys(root ?? {}).find((k) => k.startsWith('__reactContainer$'));
-      type Fiber = { memoizedProps?: { container?: unknown }; child?: Fiber; sibling?: Fiber };
-      interface Container {
-        read(provider: unknown): unknown;
-      }
-      const queue: Fiber[] = key && root ? [root[key] as Fiber] : [];
-      let container: Container | undefined;
-      while (queue.length > 0 && container === undefined) {
-        const fiber = queue.shift() as Fiber;
-        const candidate = fiber.memoizedProps?.container as Partial<Container> | undefined;
-        if (typeof candidate?.read === 'function') container = candidate as Container;
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling) queue.push(fiber.sibling);
-      }
-      if (container === undefined) throw new Error('No provider container');
-      if (what === 'openBooking') {
-        type Ref = { read(provider: unknown): unknown };
-        const holder = container.read(named('currentBookingNotifierProvider').notifier) as {
-          ref: Ref;
-          getBookingDetails(options?: { showLoading: boolean }): Promise<void>;
-        };
-        // The booking id's provider is no export of any module: it is caught as the holder reads it.
-        const ref = holder.ref;
-        let idProvider: { notifier: unknown } | undefined;
-        holder.ref = {
-          read(provider) {
-            if ((provider as { name?: unknown }).name === 'currentBookingIdProvider') {
-              idProvider = provider as { notifier: unknown };
-            }
-            return ref.read(provider);
-          },
-        };
-        await holder.getBookingDetails();
-        holder.ref = ref;
-        if (idProvider === undefined) throw new Error('No currentBookingIdProvider');
-        (container.read(idProvider.notifier) as { state: number }).state = value;
-        void holder.getBookingDetails({ showLoading: true });
-        return true;
-      }
-      const pdf = container.read(named('travelOrderPdfStateNotifierProvider').notifier) as {
-        getTravelOrderPdf(id: number): Promise<boolean>;
-      };
-      return pdf.getTravelOrderPdf(value);
-    },
-    [action, id] as const,
-  );
+const details = (page: Page) => route(page, routeNames.travelOrderDetails);
+
+/** The ride details' PDF action, once the ride is shown. */
+async function openPdfFromDetails(page: Page): Promise<void> {
+  await expect(details(page).getByTestId('details-view')).toBeVisible();
+  await details(page).getByTestId('details-pdf').click();
 }
 
-// Until the ride details are built, their placeholder's buttons push the routes; what the controls do
-// before the push runs in the app through `inApp`.
-async function viewBookingFromDetails(page: Page, bookingId: number): Promise<void> {
-  await inApp(page, 'openBooking', bookingId);
-  await route(page, routeNames.travelOrderDetails)
-    .locator('[data-route-param="bookingDetailsRoute"]')
-    .click();
-}
-
-async function openPdfFromDetails(page: Page, rideId: number): Promise<void> {
-  expect(await inApp(page, 'downloadPdf', rideId)).toBe(true);
-  await route(page, routeNames.travelOrderDetails).locator('[data-route-param="pdfRoute"]').click();
+/** The View of a booking on a station card of the ride details; `lead` picks the booking's tile. */
+async function viewBookingFromStation(page: Page, station: number, lead?: string): Promise<void> {
+  await expect(details(page).getByTestId('details-view')).toBeVisible();
+  const card = details(page).getByTestId('station-card').nth(station);
+  await card.getByTestId('station-address').click();
+  await expect(card).toHaveAttribute('data-expanded', 'true');
+  const tiles = card.getByTestId('passenger-tile');
+  const tile = lead === undefined ? tiles.first() : tiles.filter({ hasText: lead });
+  await tile.getByTestId('view-booking').click();
 }
 
 /** Holds the booking's answer back for a moment, so that the page is seen opening on its spinner. */
@@ -228,7 +163,7 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
 }) => {
   const logs = await openHome(page, marko.phone);
   await openRide(page, marko.ride);
-  await openPdfFromDetails(page, marko.ride);
+  await openPdfFromDetails(page);
   await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.pdfViewer);
   await expect(pdfPage(page).getByText('Travel order PDF')).toBeVisible();
   await pdfDrawn(page);
@@ -271,7 +206,7 @@ test('a booking opened from a station card groups the passengers who share a leg
   await openHome(page, nejc.phone);
   await openRide(page, nejc.ride);
   await slowBooking(page);
-  await viewBookingFromDetails(page, nejc.familyBooking);
+  await viewBookingFromStation(page, 0);
   const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByTestId('booking-loading')).toBeVisible();
   await expect(booking.getByTestId('booking-details')).toBeVisible();
@@ -315,7 +250,7 @@ test('a booking opened from a station card groups the passengers who share a leg
 test('in Slovenian and dark, the booking reads in Slovenian', async ({ page, saveScreenshot }) => {
   await openHome(page, nejc.phone, { language: 'sl', themeMode: 'dark' });
   await openRide(page, nejc.ride);
-  await viewBookingFromDetails(page, nejc.familyBooking);
+  await viewBookingFromStation(page, 0);
   const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByText('PODROBNOSTI BOOKINGA')).toBeVisible();
   await expect(booking.getByTestId('booking-segment').first()).toContainText('BOOKING QV-24-13200');
@@ -327,7 +262,7 @@ test("the split notice of a booking opens the ride's PDF", async ({ page, saveSc
   await openHome(page, marko.phone, { themeMode: 'dark' });
   await openRide(page, marko.ride);
   await slowBooking(page);
-  await viewBookingFromDetails(page, marko.splitBooking);
+  await viewBookingFromStation(page, 1, 'Sara Mlakar');
   const booking = route(page, routeNames.bookingDetails);
   await expect(booking.getByTestId('booking-loading')).toBeVisible();
   await expect(booking.getByTestId('booking-details')).toBeVisible();
