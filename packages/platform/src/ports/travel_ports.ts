@@ -2,6 +2,15 @@
 export { capacitorPrivateFiles, privateFileStoreProvider } from './private_files.ts';
 export type { PrivateFileStore } from './private_files.ts';
 export {
+  a4LandscapeNoMargins,
+  capacitorDocumentPrinter,
+  capacitorDocumentShare,
+  checkedFileName,
+  documentPrinterProvider,
+  documentShareProvider,
+} from './documents.ts';
+export type { DocumentPrinter, DocumentShare, PageFormat, PrintJob, SharedFile } from './documents.ts';
+export {
   NotACoordinateError,
   capacitorNavigationAppLauncher,
   directionsUrl,
