@@ -182,7 +182,61 @@ class Reader {
   }
 }
 
-/** Parses JSON text like JSON.parse, keeping each number's written form for the wire reader. */
-export function parseJson(text: string): unknown {
+/** Whether the character at `at` (a quote) is escaped: an odd run of backslashes stands before it. */
+function escaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes++;
+  return slashes % 2 === 1;
+}
+
+/**
+ * Whether the text holds a number written with a fraction or an exponent whose value is whole (12.0,
+ * 1e3): JSON.parse hands such a number over as an integer, and only the exact reader knows how it was
+ * written. Every other form follows from the value. Texts are skipped quote to quote.
+ */
+export function hasWholeNumberWrittenAsReal(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) return true;
+      i = end + 1;
+    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
+      const start = i++;
+      let plain = true;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 0x30 && d <= 0x39) continue;
+        if (d !== 0x2e && d !== 0x65 && d !== 0x45 && d !== 0x2b && d !== 0x2d) break;
+        plain = false;
+      }
+      if (!plain && Number.isInteger(Number(text.slice(start, i)))) return true;
+    } else {
+      i++;
+    }
+  }
+  return false;
+}
+
+/** The exact reader alone: every number's written form noted as it is read. */
+export function parseJsonExact(text: string): unknown {
   return new Reader(text).parse();
+}
+
+/**
+ * Parses JSON text like JSON.parse, keeping each number's written form for the wire reader. The native
+ * parser reads the common answer; the exact reader takes over only where a written form differs from
+ * what the value says, and for malformed text, so its errors stay the same.
+ */
+export function parseJson(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return parseJsonExact(text);
+  }
+  return hasWholeNumberWrittenAsReal(text) ? parseJsonExact(text) : value;
 }
