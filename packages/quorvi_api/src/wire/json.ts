@@ -182,41 +182,22 @@ class Reader {
   }
 }
 
-/** Whether the character at `at` (a quote) is escaped: an odd run of backslashes stands before it. */
-function escaped(text: string, at: number): boolean {
-  let slashes = 0;
-  while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes++;
-  return slashes % 2 === 1;
-}
+// Every number outside a text follows "[", "," or ":" (and blanks); those written with a fraction or an
+// exponent are found by one native scan. A match inside a text can only send the answer the slow way.
+const writtenAsReal = /[[,:][ \t\n\r]*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
 
 /**
  * Whether the text holds a number written with a fraction or an exponent whose value is whole (12.0,
  * 1e3): JSON.parse hands such a number over as an integer, and only the exact reader knows how it was
- * written. Every other form follows from the value. Texts are skipped quote to quote.
+ * written. Every other form follows from the value.
  */
 export function hasWholeNumberWrittenAsReal(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
-      if (end === -1) return true;
-      i = end + 1;
-    } else if ((c >= 0x30 && c <= 0x39) || c === 0x2d) {
-      const start = i++;
-      let plain = true;
-      for (; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d >= 0x30 && d <= 0x39) continue;
-        if (d !== 0x2e && d !== 0x65 && d !== 0x45 && d !== 0x2b && d !== 0x2d) break;
-        plain = false;
-      }
-      if (!plain && Number.isInteger(Number(text.slice(start, i)))) return true;
-    } else {
-      i++;
-    }
+  // A text that is one number has no separator before it.
+  const first = text.trimStart().charCodeAt(0);
+  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
+  writtenAsReal.lastIndex = 0;
+  for (let m = writtenAsReal.exec(text); m !== null; m = writtenAsReal.exec(text)) {
+    if (Number.isInteger(Number(m[1]))) return true;
   }
   return false;
 }

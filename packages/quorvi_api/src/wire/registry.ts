@@ -279,18 +279,23 @@ export class Serializers {
       }
       case 'real':
       case 'number':
+        return typeof json === 'number' ? json : this.#readValue(json, type, {});
+      case 'enum':
+        return this.#enum(type).fromWire(json);
       case 'dateTime':
       case 'date':
       case 'bytes':
-      case 'enum':
-        return this.#readValue(json, type, { container, key });
+        return this.#readValue(json, type, {});
     }
   }
 
   #quickRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {
     if (!isJsonObject(json)) return failQuick();
     const values: Record<string, unknown> = {};
-    for (const f of quickFieldsOf(recordClass.descriptor)) {
+    const fields = quickFieldsOf(recordClass.descriptor);
+    // Indexed loops: this runs before the engine has compiled it, where iterators cost most.
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as QuickField;
       const value = f.inherited && !Object.hasOwn(json, f.wireKey) ? undefined : json[f.wireKey];
       if (value !== undefined && value !== null) {
         values[f.name] = this.#quick(value, f.type, json, f.wireKey);
