@@ -49,3 +49,36 @@ export async function decodeHistory(
     await context.close();
   }
 }
+
+export interface FirstUseTimes {
+  readonly jsonParse: readonly number[];
+  readonly decode: readonly number[];
+}
+
+/** Each run: a fresh page per way (no code of it compiled yet), one decoding each, in turns. */
+export async function decodeFirstUse(
+  browser: Browser,
+  pageOrigin: string,
+  runs: number,
+): Promise<FirstUseTimes> {
+  const times = { jsonParse: [] as number[], decode: [] as number[] };
+  const once = async (variant: 'jsonParse' | 'decode') => {
+    const context = await phoneContext(browser);
+    try {
+      const { page } = await phonePage(context, { throttle: true });
+      await page.goto(`${pageOrigin}/`);
+      await page.waitForFunction(() => document.body.dataset['ready'] === 'true');
+      return await page.evaluate<number>(`(async () => {
+        const text = await (await fetch('/history.json')).text();
+        return window.benchDecodeOnce(text, ${JSON.stringify(variant)});
+      })()`);
+    } finally {
+      await context.close();
+    }
+  };
+  for (let run = 0; run < runs; run += 1) {
+    const order = run % 2 === 0 ? (['jsonParse', 'decode'] as const) : (['decode', 'jsonParse'] as const);
+    for (const variant of order) times[variant].push(await once(variant));
+  }
+  return times;
+}
