@@ -21,4 +21,17 @@ export {
   CarouselControllerNotifier,
   carouselControllerProvider,
 } from './src/state/carousel_controller_notifier.ts';
-export { activeNavigationProvider, loadingStateProvider } from './src/state/navigation_flags.ts';
+export {
+  activeNavigationProvider,
+  loadingStateProvider,
+  remainingDistanceProvider,
+  remainingDurationProvider,
+} from './src/state/navigation_flags.ts';
+export { OrderStatus } from './src/models/travel_order_status.ts';
+export { PickupDropoffState } from './src/state/pickup_dropoff_state.ts';
+export {
+  PickupDropoffStateNotifier,
+  pickupDropoffStateProvider,
+} from './src/state/pickup_dropoff_state_notifier.ts';
+export { passengerStatusQueueKey } from './src/state/passenger_status_queue_store.ts';
+export { clearRideWalk } from './src/state/ride_walk_holders.ts';

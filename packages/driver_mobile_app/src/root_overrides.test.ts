@@ -4,8 +4,14 @@ import {
   signOutCleanupProvider,
   travelOrderPrefetchProvider,
 } from '@quorvi/authentication';
-import { privateFileStoreProvider, pushClientProvider } from '@quorvi/platform';
-import { FakePushClient, MemoryFileStore, createTestContainer } from '@quorvi/platform/testing';
+import { keyValueStoreProvider, privateFileStoreProvider, pushClientProvider } from '@quorvi/platform';
+import {
+  FakePushClient,
+  MemoryFileStore,
+  MemoryKeyValueStore,
+  createTestContainer,
+} from '@quorvi/platform/testing';
+import { passengerStatusQueueKey } from '@quorvi/navigation';
 import { rootOverrides } from './root_overrides.ts';
 
 describe('root overrides', () => {
@@ -31,5 +37,17 @@ describe('root overrides', () => {
     ]);
     await expect(container.read(signOutCleanupProvider)()).rejects.toThrow('disk busy');
     expect(push.deletedTokens).toBe(1);
+  });
+
+  it('forget the unsent passenger events stored on the phone at sign-out', async () => {
+    const store = new MemoryKeyValueStore({ [passengerStatusQueueKey]: '[]', themeMode: 'dark' });
+    const container = createTestContainer([
+      ...rootOverrides,
+      pushClientProvider.overrideWithValue(new FakePushClient()),
+      privateFileStoreProvider.overrideWithValue(new MemoryFileStore()),
+      keyValueStoreProvider.overrideWithValue(store),
+    ]);
+    await container.read(signOutCleanupProvider)();
+    expect([...store.values.keys()]).toEqual(['themeMode']);
   });
 });

@@ -8,6 +8,7 @@ import { fireAndForget, type Override } from '@quorvi/platform';
 // The push and ride packages load on first use, which keeps them out of the first screen's code.
 const pushPackage = () => import('@quorvi/notification_service');
 const ridePackage = () => import('@quorvi/travel_service');
+const rideWalkPackage = () => import('@quorvi/navigation');
 
 const deviceRegistrationOverride: Override = deviceRegistrationProvider.overrideWith((ref) => async () => {
   await (await pushPackage()).registerDeviceForPush(ref);
@@ -18,13 +19,15 @@ const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overri
 });
 
 /**
- * At sign-out the rides, bookings and stored PDFs are forgotten and the push token is deleted;
- * each is tried even when the other fails, and the first failure is passed on.
+ * At sign-out the rides, bookings, stored PDFs and the ride walk with its unsent passenger events are
+ * forgotten and the push token is deleted; each is tried even when another fails, and the first failure
+ * is passed on.
  */
 const signOutCleanupOverride: Override = signOutCleanupProvider.overrideWith((ref) => async () => {
   const results = await Promise.allSettled([
     ridePackage().then((m) => m.clearTravelOrderSession(ref)),
     pushPackage().then((m) => m.deletePushToken(ref)),
+    rideWalkPackage().then((m) => m.clearRideWalk(ref)),
   ]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) throw failed.reason;

@@ -1,8 +1,11 @@
 import { StateNotifier, holderProvider, type Ref } from '@quorvi/platform';
 import { currentTravelOrderNotifierProvider, travelOrderRepositoryProvider } from '@quorvi/travel_service';
+import { logger } from '@quorvi/monitoring';
 import { CarouselController } from './carousel_controller.ts';
 import { CarouselControllerState } from './carousel_controller_state.ts';
+import { completedStationsProvider } from './completed_stations_state_notifier.ts';
 import { activeNavigationProvider, loadingStateProvider } from './navigation_flags.ts';
+import { trackRideWalkHolder } from './ride_walk_holders.ts';
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,21 +39,29 @@ export class CarouselControllerNotifier extends StateNotifier<CarouselController
     this.state = this.state.copyWith({ currentCardIndex: position });
   }
 
-  /**
-   * Moves to card `nextStation`, or without it to the card after the one shown. In the in-app mode the
-   * mode is off and the busy overlay up while the carousel moves.
-   */
-  async navigateToNextPage(isLastStation: boolean, { nextStation }: { nextStation?: number } = {}) {
-    const active = this.ref.read(activeNavigationProvider);
-    if (isLastStation) {
-      if (active) {
-        await wait(100);
-        this.#setFlag(activeNavigationProvider, false);
-      }
+  /** Animates to the card of the station the driver heads for. */
+  async navigateToCurrentCard(): Promise<void> {
+    const ride = this.#ride();
+    const current = this.ref.read(completedStationsProvider).currentStation;
+    if (ride === null || current === -1) {
+      logger.error('Travel order or station id are invalid');
       return;
     }
-    if (!active) {
-      if (nextStation !== undefined) this.state.controller.jumpToPage(nextStation);
+    const position = ride.stations.findIndex((station) => station.id === current);
+    if (position < 0) {
+      logger.error('Invalid station id');
+      return;
+    }
+    await this.state.controller.animateToPage(position);
+  }
+
+  /**
+   * Moves to card `nextStation`, or without it to the card after the one shown (the flag is not read).
+   * In the in-app mode the mode is off and the busy overlay up while the carousel moves.
+   */
+  async navigateToNextPage(_isLastStation: boolean, { nextStation }: { nextStation?: number } = {}) {
+    if (!this.ref.read(activeNavigationProvider)) {
+      if (nextStation !== undefined) this.#jumpTo(nextStation);
       else await this.refreshAndNextPage();
       return;
     }
@@ -59,14 +70,30 @@ export class CarouselControllerNotifier extends StateNotifier<CarouselController
     const count = this.#ride()?.stations.length ?? 0;
     if (nextStation !== undefined || this.state.currentCardIndex + 1 !== count) {
       await wait(500);
-      if (nextStation !== undefined) this.state.controller.jumpToPage(nextStation);
+      if (nextStation !== undefined) this.#jumpTo(nextStation);
       else await this.refreshAndNextPage();
       await wait(500);
       this.#setFlag(activeNavigationProvider, true);
-      this.state.controller.jumpToPage(nextStation ?? this.state.currentCardIndex);
+      // Read now: the page changes of the move have stored the new position.
+      this.#jumpTo(nextStation ?? this.state.currentCardIndex);
     }
     await wait(1000);
     this.#setFlag(loadingStateProvider, false);
+  }
+
+  // A card outside the ride on screen (stations changed meanwhile) is not jumped to.
+  #jumpTo(position: number): void {
+    const count = this.#ride()?.stations.length ?? 0;
+    if (Number.isInteger(position) && position >= 0 && position < count) {
+      this.state.controller.jumpToPage(position);
+    } else {
+      logger.error(`No card at position ${position} of ${count}`);
+    }
+  }
+
+  /** Back to the start at sign-out. */
+  clear(): void {
+    this.initialize();
   }
 
   /** Reloads the ride and moves to the card of the station that followed the one shown. */
@@ -80,6 +107,7 @@ export class CarouselControllerNotifier extends StateNotifier<CarouselController
       const refreshed = this.#ride();
       if (refreshed !== null) {
         const position = refreshed.stations.findIndex((station) => station.id === nextId);
+        // The station that was next may have left the ride: then the carousel stays.
         if (position >= 0) this.state.controller.jumpToPage(position);
         return;
       }
@@ -92,7 +120,7 @@ export const carouselControllerProvider = holderProvider<CarouselControllerState
   (ref) => {
     // Made again when the ride repository is replaced, as the carousel follows that ride.
     ref.read(travelOrderRepositoryProvider);
-    return new CarouselControllerNotifier(new CarouselController(), ref);
+    return trackRideWalkHolder(ref, new CarouselControllerNotifier(new CarouselController(), ref));
   },
   'carouselControllerProvider',
 );

@@ -5,3 +5,9 @@ export const activeNavigationProvider = stateProvider<boolean>(false, 'activeNav
 
 /** The navigation screen's full-screen busy overlay; up when the screen first shows. */
 export const loadingStateProvider = stateProvider<boolean>(true, 'loadingStateProvider');
+
+/** A remaining distance in metres for the station card; nothing in the app sets it yet. */
+export const remainingDistanceProvider = stateProvider<number | null>(null, 'remainingDistanceProvider');
+
+/** A remaining duration in seconds for the station card; nothing in the app sets it yet. */
+export const remainingDurationProvider = stateProvider<number | null>(null, 'remainingDurationProvider');

@@ -19,6 +19,10 @@ export interface Answer {
   readonly json?: unknown;
   readonly raw?: string | Uint8Array;
   readonly contentType?: string;
+  /** Never answers (until the server stops). */
+  readonly hang?: boolean;
+  /** Closes the connection without an answer. */
+  readonly drop?: boolean;
 }
 
 export class TestServer {
@@ -40,6 +44,11 @@ export class TestServer {
   async start(): Promise<void> {
     this.#server = createServer((req, res) => {
       void this.#handle(req).then((answer) => {
+        if (answer.hang) return;
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         const body =
           answer.raw !== undefined
             ? answer.raw
@@ -57,6 +66,7 @@ export class TestServer {
   }
 
   async stop(): Promise<void> {
+    this.#server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.#server ? this.#server.close(() => resolve()) : resolve()));
   }
 
@@ -79,13 +89,16 @@ export class TestServer {
 }
 
 /** A client of `baseUrl` with the session's options: what `setClient` hands out, minus the token. */
-export function clientOf(baseUrl: string): QuorviApi {
+export function clientOf(
+  baseUrl: string,
+  { connectTimeout = 5_000, receiveTimeout = 5_000 } = {},
+): QuorviApi {
   const api = new QuorviApi();
   api.client.options = new BaseOptions({
     baseUrl,
     keepBodyOnErrorStatus: true,
-    connectTimeout: 5_000,
-    receiveTimeout: 5_000,
+    connectTimeout,
+    receiveTimeout,
   });
   return api;
 }
