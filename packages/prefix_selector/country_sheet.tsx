@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useState, type Ref } from 'react';
+import { SheetModal } from '@quorvi/component_library';
 import { useCountryLocalizations, type CountryLocalizations } from './country_localizations.ts';
 import { SelectionDialog, type SelectionDialogProps } from './selection_dialog.tsx';
 
@@ -23,7 +23,7 @@ export default function CountrySheet({ modal, open, onClosed, countries, ...dial
     setLocalizedWith(localizations);
   }
   return (
-    <IonModal
+    <SheetModal
       ref={modal}
       className="q-country-sheet"
       isOpen={open}
@@ -33,6 +33,6 @@ export default function CountrySheet({ modal, open, onClosed, countries, ...dial
       onDidDismiss={onClosed}
     >
       {open && <SelectionDialog {...dialog} countries={countries} showFlag localizations={localizations} />}
-    </IonModal>
+    </SheetModal>
   );
 }

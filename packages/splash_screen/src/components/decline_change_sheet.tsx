@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { PrimaryButton, openUrlWith, useQuorviTheme } from '@quorvi/component_library';
+import { PrimaryButton, SheetModal, openUrlWith, useQuorviTheme } from '@quorvi/component_library';
 import { logger } from '@quorvi/monitoring';
 import { appProcessProvider, fireAndForget, urlLauncherProvider, useRead } from '@quorvi/platform';
 import { useSplashLocalizations } from '../l10n/splash_localizations.ts';
@@ -40,13 +39,13 @@ export function DeclineChangeSheet({ url }: DeclineChangeSheetProps) {
 /** The blocking update sheet over the first screen: a tap beside it or a drag does not close it. */
 export default function UpdateSheetModal({ url, onClosed }: UpdateSheetProps) {
   return (
-    <IonModal
+    <SheetModal
       className="q-update-sheet"
       isOpen={url !== null}
       backdropDismiss={false}
       onDidDismiss={onClosed}
     >
       {url !== null && <DeclineChangeSheet url={url} />}
-    </IonModal>
+    </SheetModal>
   );
 }
