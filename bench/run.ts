@@ -36,7 +36,8 @@ function count(name: string, fallback: number): number {
 const RUNS = count('BENCH_RUNS', 7);
 const HEAVY_RUNS = count('BENCH_HEAVY_RUNS', 5);
 const LATENCY_MS = 100;
-const BUDGET_KB = 240;
+// As in .size-limit.js.
+const BUDGET_KB = 225;
 // Five ports from BENCH_PORT_BASE on: app, reference page, decode page, local backend, latency proxy.
 const PORT_BASE = count('BENCH_PORT_BASE', 9230);
 const ports = {
@@ -442,6 +443,14 @@ async function decode(world: World): Promise<void> {
     'decodeFirstJsonParse',
     'history on first use: JSON.parse alone (the floor)',
     figure(first.jsonParse),
+    'ms',
+    'a fresh page each',
+    1,
+  );
+  add(
+    'decodeFirstReader',
+    'history on first use: our JSON reader',
+    figure(first.reader),
     'ms',
     'a fresh page each',
     1,

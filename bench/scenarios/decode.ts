@@ -52,6 +52,7 @@ export async function decodeHistory(
 
 export interface FirstUseTimes {
   readonly jsonParse: readonly number[];
+  readonly reader: readonly number[];
   readonly decode: readonly number[];
 }
 
@@ -61,8 +62,8 @@ export async function decodeFirstUse(
   pageOrigin: string,
   runs: number,
 ): Promise<FirstUseTimes> {
-  const times = { jsonParse: [] as number[], decode: [] as number[] };
-  const once = async (variant: 'jsonParse' | 'decode') => {
+  const times = { jsonParse: [] as number[], reader: [] as number[], decode: [] as number[] };
+  const once = async (variant: keyof FirstUseTimes) => {
     const context = await phoneContext(browser);
     try {
       const { page } = await phonePage(context, { throttle: true });
@@ -77,8 +78,11 @@ export async function decodeFirstUse(
     }
   };
   for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 === 0 ? (['jsonParse', 'decode'] as const) : (['decode', 'jsonParse'] as const);
-    for (const variant of order) times[variant].push(await once(variant));
+    const ways = ['jsonParse', 'reader', 'decode'] as const;
+    for (let i = 0; i < ways.length; i += 1) {
+      const variant = ways[(i + run) % ways.length] as keyof FirstUseTimes;
+      times[variant].push(await once(variant));
+    }
   }
   return times;
 }
