@@ -4,10 +4,13 @@
 export type NumberForm = 'int' | 'real' | 'unsafe';
 
 const forms = new WeakMap<object, Map<string | number, NumberForm>>();
+// Until the exact reader has noted a form, every form follows from the value: no lookup needed.
+let anyNoted = false;
 
 /** How a number was written in the JSON it was read from; by its value when it was not read by parseJson. */
 export function numberForm(container: object | undefined, key: string | number | undefined, value: number) {
-  const written = container === undefined || key === undefined ? undefined : forms.get(container)?.get(key);
+  const written =
+    !anyNoted || container === undefined || key === undefined ? undefined : forms.get(container)?.get(key);
   if (written !== undefined) return written;
   if (!Number.isInteger(value)) return 'real';
   return Number.isSafeInteger(value) ? 'int' : 'unsafe';
@@ -175,6 +178,7 @@ class Reader {
       if (map === undefined) {
         map = new Map<string | number, NumberForm>();
         forms.set(container, map);
+        anyNoted = true;
       }
       map.set(key, form);
     }

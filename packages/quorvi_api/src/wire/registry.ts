@@ -291,23 +291,33 @@ export class Serializers {
 
   #quickRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {
     if (!isJsonObject(json)) return failQuick();
-    const values: Record<string, unknown> = {};
+    // Made as the record's constructor makes it (every field in order, then frozen), without the
+    // object of values it copies from.
+    const record = Object.create((recordClass as unknown as { prototype: object }).prototype) as Record<
+      string,
+      unknown
+    >;
     const fields = quickFieldsOf(recordClass.descriptor);
     // Indexed loops: this runs before the engine has compiled it, where iterators cost most.
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i] as QuickField;
       const value = f.inherited && !Object.hasOwn(json, f.wireKey) ? undefined : json[f.wireKey];
       if (value !== undefined && value !== null) {
-        values[f.name] = this.#quick(value, f.type, json, f.wireKey);
-      } else if (f.required) {
+        record[f.name] = this.#quick(value, f.type, json, f.wireKey);
+      } else if (!f.required) {
+        record[f.name] = undefined;
+      } else if (f.type.kind === 'list') {
         // An unset required list or map is empty, a nested record builds from its own defaults.
-        if (f.type.kind === 'list') values[f.name] = Object.freeze([]);
-        else if (f.type.kind === 'map') values[f.name] = new FrozenMap();
-        else if (f.type.kind === 'record') values[f.name] = this.#quickRecord({}, this.#record(f.type));
-        else return failQuick();
+        record[f.name] = Object.freeze([]);
+      } else if (f.type.kind === 'map') {
+        record[f.name] = new FrozenMap();
+      } else if (f.type.kind === 'record') {
+        record[f.name] = this.#quickRecord({}, this.#record(f.type));
+      } else {
+        return failQuick();
       }
     }
-    return new (recordClass as unknown as new (values: object) => WireRecordBase)(values);
+    return Object.freeze(record) as unknown as WireRecordBase;
   }
 
   #readRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {
