@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Native plugins and vendor SDKs are reached only through the ports in packages/platform.
 const vendorPatterns = [
@@ -21,25 +23,66 @@ const vendorPatterns = [
   },
 ];
 
-// Screens see the backend client only through two enums.
-const screenPackages = [
-  'component_library',
-  'date_picker',
-  'prefix_selector',
-  'splash_screen',
-  'phone_screen',
-  'authorization_code_screen',
-  'email_entry_screen',
-  'name_entry_screen',
-  'birthdate_entry_screen',
-  'address_entry_screen',
-  'profile_screen',
-  'home_screen',
-  'my_rides_screen',
-  'travel_order_details_screen',
-  'booking_details_screen',
-  'pdf_viewer_screen',
-  'navigation',
+// The layers, bottom first. A package imports only its own layer or lower ones; a package that is not
+// listed is a screen, below the app frame (packages/driver_mobile_app) alone.
+const basePackages = ['platform', 'quorvi_api'];
+const corePackages = [
+  'monitoring',
+  'error_success_handling',
+  'internet_connectivity',
+  'authentication',
+  'travel_service',
+  'location_service',
+  'notification_service',
+];
+// packages/navigation holds the navigation screen and the ride walk the screen drives. The ride-change
+// handling moves the ride walk, so all of the package but its screen counts as core (reached through
+// `@quorvi/navigation/ride_walk`) and may import only what the core may.
+const navigationScreen = [
+  'navigation/index.ts',
+  'navigation/src/navigation_screen.tsx',
+  'navigation/src/navigation_screen_entry.ts',
+  'navigation/src/components',
+];
+const rideWalkFiles = [
+  './packages/navigation/ride_walk.ts',
+  './packages/navigation/src/!(components|navigation_screen.tsx|navigation_screen_entry.ts)',
+  './packages/navigation/src/!(components)/**/*',
+];
+const kitPackages = ['component_library', 'prefix_selector', 'date_picker'];
+
+const files = (names) => names.map((name) => `./packages/${name}/**/*`);
+const below = (layer, target, allowed) => [
+  {
+    target,
+    from: './packages',
+    except: allowed.map((name) => `./${name}`),
+    message: `The ${layer} imports only its own layer or lower ones.`,
+  },
+  {
+    target,
+    from: navigationScreen.map((path) => `./packages/${path}`),
+    message: `The ${layer} imports only its own layer or lower ones; the navigation screen is a screen.`,
+  },
+];
+const layerZones = [
+  {
+    target: files(basePackages),
+    from: './packages',
+    except: basePackages.map((name) => `./${name}`),
+    message: 'The platform and backend client import only their own layer.',
+  },
+  ...below(
+    'session and ride core',
+    [...files(corePackages), ...rideWalkFiles],
+    [...basePackages, ...corePackages, 'navigation'],
+  ),
+  ...below('UI kit', files(kitPackages), [...basePackages, ...corePackages, 'navigation', ...kitPackages]),
+  {
+    target: './packages/!(driver_mobile_app)/**/*',
+    from: './packages/driver_mobile_app',
+    message: 'Only the app frame imports the app frame.',
+  },
 ];
 
 export default defineConfig(
@@ -72,12 +115,39 @@ export default defineConfig(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // Dynamic imports count: a cycle through a code-split import is still a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The one cycle left on purpose: the session's providers and the notifiers they build read one
+    // another when they run (the sign-in reads the steps' state, the steps read the sign-in).
+    files: [
+      'packages/authentication/src/authentication_provider.ts',
+      'packages/authentication/src/repository/user_repository.ts',
+      'packages/authentication/src/state/authentication_state_notifier.ts',
+      'packages/authentication/src/state/phone_state.ts',
+      'packages/authentication/src/state/user_state_notifier.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
     files: ['packages/**/*.{ts,tsx}'],
     ignores: ['packages/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: vendorPatterns }] },
   },
   {
-    files: screenPackages.map((p) => `packages/${p}/**/*.{ts,tsx}`),
+    // Every package above the core, a new one included: only the core talks to the backend client.
+    files: ['packages/**/*.{ts,tsx}'],
+    ignores: [...basePackages, ...corePackages].map((p) => `packages/${p}/**`),
     rules: {
       'no-restricted-imports': [
         'error',
@@ -87,7 +157,7 @@ export default defineConfig(
             {
               name: '@quorvi/quorvi_api',
               allowImportNames: ['State', 'Status'],
-              message: 'Screens use the backend client only for its State and Status enums.',
+              message: 'Above the core, the backend client is used only for its State and Status enums.',
             },
           ],
         },
@@ -108,4 +178,6 @@ export default defineConfig(
     files: ['scripts/**', 'local_backend/**', 'bench/**', '*.config.{ts,js}', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // Playwright hands each fixture a `use` callback; it is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -56,6 +56,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
+      { find: /^@quorvi\/navigation\/ride_walk$/, replacement: `${root}packages/navigation/ride_walk.ts` },
       { find: /^@quorvi\/([a-z_]+)$/, replacement: `${root}packages/$1/index.ts` },
     ],
   },
@@ -83,6 +84,7 @@ export default defineConfig({
       '@ionic/core/components/ion-modal.js',
       '@ionic/core/components/ion-button.js',
       '@stencil/react-output-target/runtime',
+      'mapbox-gl',
     ],
   },
   server: { host: '127.0.0.1', port: 5173 },

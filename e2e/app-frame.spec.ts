@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, routeNames, routeStack, test } from './fixtures.ts';
 
 // The connectivity watch probes a public host; the journeys answer it here, so that they need no
 // internet, and refuse it while the test has the phone offline.
@@ -8,24 +9,23 @@ async function answerProbe(page: Page, state: { offline: boolean }): Promise<voi
   );
 }
 
-async function routeStack(page: Page): Promise<string[]> {
-  return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
-}
-
 const offlineNotice = 'You are currently not connnected to the internet!';
 
 test.describe('app frame', () => {
-  test('starts on the first screen, which hands over to the phone step when signed out', async ({ page }) => {
+  test('starts on the first screen, which hands over to the phone step when signed out', async ({
+    page,
+    saveScreenshot,
+  }) => {
     await answerProbe(page, { offline: false });
     await page.goto('/');
     await expect(page).toHaveTitle('Quorvi Driver App');
-    await expect(page.locator('body')).toHaveAttribute('data-route', '/authentication/phone');
-    await expect.poll(() => routeStack(page)).toEqual(['/authentication/phone']);
-    const shown = page.locator('[data-page-route="/authentication/phone"]');
+    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.phone);
+    await expect.poll(() => routeStack(page)).toEqual([routeNames.phone]);
+    const shown = page.locator(`[data-page-route="${routeNames.phone}"]`);
     await expect(shown.getByText('Enter your phone number')).toBeVisible();
     // The sign-in steps are not wrapped: no offline notice is laid over them.
     await expect(shown.locator('[data-authentication-wrapper]')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/frame-phone-step.png' });
+    await saveScreenshot('frame-phone-step');
   });
 
   for (const name of ['/HOME', '/home/', '/authentication/name', '/no/such/route']) {
@@ -44,10 +44,11 @@ test.describe('app frame', () => {
   test('lays the offline notice over a wrapped page while the phone is offline', async ({
     page,
     context,
+    saveScreenshot,
   }) => {
     const probe = { offline: false };
     await answerProbe(page, probe);
-    await page.goto('/profile/phone');
+    await page.goto(routeNames.profilePhone);
     // The sign-in layout lays its own offline card under the wrapper's, so the text can show twice.
     const notice = page.getByText(offlineNotice).first();
     await expect(page.getByText('Enter your phone number')).toBeVisible();
@@ -56,7 +57,7 @@ test.describe('app frame', () => {
     probe.offline = true;
     await context.setOffline(true);
     await expect(notice).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/frame-offline-notice.png' });
+    await saveScreenshot('frame-offline-notice');
 
     probe.offline = false;
     await context.setOffline(false);

@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import type { Page } from '@playwright/test';
+import { control, driverPhone, expect, routeNames, routeStack, test, testCode } from './fixtures.ts';
 
 // The sign-ins share the backend's codes per phone number, so these journeys run one after another.
 test.describe.configure({ mode: 'serial' });
 
-const backendPort = journeyBackendPort();
-const backend = `http://127.0.0.1:${backendPort}`;
-// The local backend's SMS code in test mode.
-const testCode = '1234';
-const shots = 'test-results/sign-in';
-
 const phones = {
-  driver: '+38631234567',
+  driver: driverPhone,
   newDriver: '+38641345678',
   twoAccounts: '+385912345678',
   dispatcher: '+38651567890',
@@ -21,6 +15,7 @@ const phones = {
 test.use({
   permissions: ['geolocation', 'notifications'],
   geolocation: { latitude: 46.0569, longitude: 14.5058 },
+  shots: 'sign-in',
 });
 
 interface Setting {
@@ -28,12 +23,8 @@ interface Setting {
   readonly themeMode?: 'light' | 'dark';
 }
 
-/** The app against this run's backend, with nothing leaving the machine, in a fresh start. */
+/** The app in a fresh start, in the given language and theme. */
 async function open(page: Page, setting: Setting = {}): Promise<void> {
-  await page.route('**/dev.env', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
-  );
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
   await page.addInitScript(
     ([language, themeMode]) => {
       if (language) localStorage.setItem('CapacitorStorage.language', language);
@@ -45,23 +36,16 @@ async function open(page: Page, setting: Setting = {}): Promise<void> {
 }
 
 const route = (page: Page) => page.locator('body');
-const phoneStep = (page: Page) => page.locator('[data-page-route="/authentication/phone"]');
-const codeStep = (page: Page) => page.locator('[data-page-route="/authentication/authorization-code"]');
+const phoneStep = (page: Page) => page.locator(`[data-page-route="${routeNames.phone}"]`);
+const codeStep = (page: Page) => page.locator(`[data-page-route="${routeNames.authorizationCode}"]`);
 const phoneField = (page: Page) => phoneStep(page).locator('ion-input input');
 const continueButton = (page: Page) => phoneStep(page).locator('.q-secondary-button');
 const flagBox = (page: Page) => phoneStep(page).locator('[data-prefix-selector]');
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  // Let page transitions, sheets and notices settle.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 /** From a fresh start to the phone step. */
 async function reachPhoneStep(page: Page, setting: Setting = {}): Promise<void> {
   await open(page, setting);
-  await expect(route(page)).toHaveAttribute('data-route', '/authentication/phone', { timeout: 20_000 });
+  await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
   await expect(phoneField(page)).toBeVisible();
 }
 
@@ -76,7 +60,7 @@ async function requestCode(page: Page, number: string): Promise<void> {
   await enterNumber(page, number);
   await expect(continueButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   await continueButton(page).click();
-  await expect(route(page)).toHaveAttribute('data-route', '/authentication/authorization-code');
+  await expect(route(page)).toHaveAttribute('data-route', routeNames.authorizationCode);
   await expect(codeStep(page).getByText(number)).toBeVisible();
 }
 
@@ -84,26 +68,24 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await codeStep(page).locator('[data-digit-field] input').fill(code);
 }
 
-async function routeStack(page: Page): Promise<string[]> {
-  return JSON.parse((await route(page).getAttribute('data-route-stack')) ?? '[]') as string[];
-}
-
 test.describe('sign-in', () => {
   test('a fresh start passes the first screen and lands on the phone step, with Slovenia chosen', async ({
     page,
+    saveScreenshot,
   }) => {
     await open(page);
     await expect(page.locator('[data-splash="picture"]')).toBeVisible();
-    await expect(route(page)).toHaveAttribute('data-route', '/authentication/phone', { timeout: 20_000 });
-    expect(await routeStack(page)).toEqual(['/authentication/phone']);
+    await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
+    expect(await routeStack(page)).toEqual([routeNames.phone]);
     await expect(phoneStep(page).getByText('Enter your phone number')).toBeVisible();
     await expect(flagBox(page)).toHaveAttribute('data-selected', 'SI');
     await expect(continueButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await screenshot(page, 'phone-step-en-light');
+    await saveScreenshot('phone-step-en-light');
   });
 
   test('a country chosen by search in Slovenian, in the dark theme, sets the flag and the dial code', async ({
     page,
+    saveScreenshot,
   }) => {
     await reachPhoneStep(page, { language: 'sl', themeMode: 'dark' });
     await expect(phoneStep(page).getByText('Vnesite telefonsko številko.')).toBeVisible();
@@ -113,16 +95,17 @@ test.describe('sign-in', () => {
     await expect(sheet.getByText('Koda države')).toBeVisible();
     await sheet.getByPlaceholder('Išči').fill('hrv');
     await expect(sheet.locator('.q-country-row')).toHaveCount(2);
-    await screenshot(page, 'country-search-sl-dark');
+    await saveScreenshot('country-search-sl-dark');
     await sheet.locator('.q-country-row').nth(1).click();
     await expect(sheet).toHaveCount(0);
     await expect(flagBox(page)).toHaveAttribute('data-selected', 'HR');
     await expect(phoneField(page)).toHaveValue('+38540123456');
-    await screenshot(page, 'phone-step-sl-dark');
+    await saveScreenshot('phone-step-sl-dark');
   });
 
   test('a number that is not valid for its region keeps Continue from sending and says why', async ({
     page,
+    saveScreenshot,
   }) => {
     await reachPhoneStep(page, { language: 'it' });
     await enterNumber(page, '+386 12');
@@ -132,31 +115,35 @@ test.describe('sign-in', () => {
     await expect(
       phoneStep(page).getByText('Il formato del numero di telefono inserito non è corretto!'),
     ).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/authentication/phone']);
-    await screenshot(page, 'invalid-number-it');
+    expect(await routeStack(page)).toEqual([routeNames.phone]);
+    await saveScreenshot('invalid-number-it');
   });
 
-  test('a driver with a complete profile signs in with the code and reaches home alone', async ({ page }) => {
+  test('a driver with a complete profile signs in with the code and reaches home alone', async ({
+    page,
+    saveScreenshot,
+  }) => {
     await reachPhoneStep(page);
     await requestCode(page, phones.driver);
-    await screenshot(page, 'code-step-en-light');
+    await saveScreenshot('code-step-en-light');
     await enterCode(page, testCode);
-    await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
-    await expect.poll(() => routeStack(page)).toEqual(['/home']);
-    await screenshot(page, 'home-after-sign-in');
+    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
+    await saveScreenshot('home-after-sign-in');
   });
 
-  test('a wrong code shows its error and stays on the code step', async ({ page }) => {
+  test('a wrong code shows its error and stays on the code step', async ({ page, saveScreenshot }) => {
     await reachPhoneStep(page, { themeMode: 'dark' });
     await requestCode(page, phones.italianDriver);
     await enterCode(page, '9999');
     await expect(codeStep(page).getByText('You have entered invalid authorization code!')).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/authentication/phone', '/authentication/authorization-code']);
-    await screenshot(page, 'wrong-code-en-dark');
+    expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode]);
+    await saveScreenshot('wrong-code-en-dark');
   });
 
   test('an expired code is answered with a new SMS and its notice, and does not sign in', async ({
     page,
+    saveScreenshot,
   }) => {
     // The backend's answer, with an expiry that has already passed.
     await page.route('**/user-service/auth/authorize', async (route) => {
@@ -175,11 +162,11 @@ test.describe('sign-in', () => {
       codeStep(page).getByText('Code has expired so we sent you a new one. Please enter new code'),
     ).toBeVisible();
     expect(tokenRequests).toBe(0);
-    expect(await routeStack(page)).toEqual(['/authentication/phone', '/authentication/authorization-code']);
-    await screenshot(page, 'expired-code-en');
+    expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode]);
+    await saveScreenshot('expired-code-en');
   });
 
-  test('an account outside the driver group is refused', async ({ page }) => {
+  test('an account outside the driver group is refused', async ({ page, saveScreenshot }) => {
     await reachPhoneStep(page, { language: 'sl' });
     await requestCode(page, phones.dispatcher);
     await enterCode(page, testCode);
@@ -188,31 +175,32 @@ test.describe('sign-in', () => {
         'Uporabniški račun s katerim se poskušate prijaviti nima pravic Quorvi voznika',
       ),
     ).toBeVisible();
-    expect(await routeStack(page)).toEqual(['/authentication/phone', '/authentication/authorization-code']);
-    await screenshot(page, 'not-a-driver-sl');
+    expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode]);
+    await saveScreenshot('not-a-driver-sl');
   });
 
   test('with the backend down the code request shows the error and stays on the phone step', async ({
     page,
+    saveScreenshot,
   }) => {
-    const failure = await page.request.post(`${backend}/__control/failures`, {
+    const failure = await page.request.post(`${control}/failures`, {
       data: { operation: 'authorize', status: 503, error: 'Service Unavailable' },
     });
     expect(failure.ok()).toBe(true);
     await reachPhoneStep(page);
     await enterNumber(page, phones.driver);
     await continueButton(page).click();
-    await expect(phoneStep(page).locator('.q-snack-card')).toBeVisible();
+    await expect(phoneStep(page).getByRole('status')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await routeStack(page)).toEqual(['/authentication/phone']);
-    await screenshot(page, 'backend-down-en');
+    expect(await routeStack(page)).toEqual([routeNames.phone]);
+    await saveScreenshot('backend-down-en');
   });
 
-  test('a restart with a stored session goes straight home', async ({ page }) => {
+  test('a restart with a stored session goes straight home', async ({ page, saveScreenshot }) => {
     await reachPhoneStep(page);
     await requestCode(page, phones.driver);
     await enterCode(page, testCode);
-    await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
 
     // Every page the restarted app shows, in order.
     await page.addInitScript(() => {
@@ -225,10 +213,10 @@ test.describe('sign-in', () => {
       }, 10);
     });
     await page.reload();
-    await expect(route(page)).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
-    expect(await routeStack(page)).toEqual(['/home']);
+    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    expect(await routeStack(page)).toEqual([routeNames.home]);
     const shown = await page.evaluate(() => (window as unknown as { shownRoutes: string[] }).shownRoutes);
-    expect(shown).toEqual(['/', '/home']);
-    await screenshot(page, 'home-after-restart');
+    expect(shown).toEqual([routeNames.splash, routeNames.home]);
+    await saveScreenshot('home-after-restart');
   });
 });

@@ -24,6 +24,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // WebGL for the map without a GPU: ANGLE on SwiftShader, which Chromium no longer falls back to by itself.
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
 ];
 
 export const TEST_TIME_ZONE = 'Europe/Ljubljana';

@@ -14,6 +14,8 @@ export function devEnvFor(port: number): string {
     'DATADOG_CLIENT_TOKEN=',
     'DATADOG_APPLICATION_ID=',
     `WEB_PUSH_STREAM_URL=${base}/push/stream`,
+    `LIGHT_MAP_STYLE=${base}/map/styles/light.json`,
+    `DARK_MAP_STYLE=${base}/map/styles/dark.json`,
     '',
   ].join('\n');
 }

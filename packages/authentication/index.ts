@@ -53,3 +53,16 @@ export { sessionBaseOptions, transportErrorPrefix } from './src/repository/clien
 
 // The client seam of every repository that calls with the driver's session; tests replace it.
 export { sessionClientProvider } from './src/session_client.ts';
+// The countries of the phone step, which the country picker shows.
+export { CountryCode } from './src/models/country_code.ts';
+export { countryList } from './src/models/country_list.ts';
+export type { CountryNames } from './src/models/country_code.ts';
+// The date picker's state, whose chosen date the profile sends as the birth date.
+export {
+  DatePickerState,
+  DatePickerStateNotifier,
+  editingSelections,
+  selectedDate,
+} from './src/state/date_picker_state.ts';
+export type { EditingSelection } from './src/state/date_picker_state.ts';
+export { dateSelectionProvider, dateTimeStateNotifierProvider } from './src/state/date_picker_providers.ts';

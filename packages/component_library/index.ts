@@ -1,5 +1,12 @@
-export { isLanguage, languages, textTableLookup } from './src/languages/language.ts';
-export type { Language } from './src/languages/language.ts';
+// The language lives below the kit, as the core's texts follow it too; kept here under its old address.
+export {
+  LanguageStateNotifier,
+  isLanguage,
+  languageProvider,
+  languages,
+  textTableLookup,
+} from '@quorvi/platform';
+export type { Language } from '@quorvi/platform';
 export {
   ThemeModeState,
   ThemeModeStateNotifier,
@@ -7,7 +14,6 @@ export {
   themeModeNotifierProvider,
 } from './src/state/theme_mode.ts';
 export type { ThemeMode } from './src/state/theme_mode.ts';
-export { LanguageStateNotifier, languageProvider } from './src/state/language.ts';
 export { Color, MaterialColor, shadeLevels, toHex, toMaterialColor, toSwatch } from './src/theme/color.ts';
 export type { Shade } from './src/theme/color.ts';
 export { TextStyle } from './src/theme/text_style.ts';
@@ -151,7 +157,9 @@ export type {
   TimeRowProps,
 } from './src/components/ride_cards/ride_cards.tsx';
 export { formatDate } from './src/utils/date_format.ts';
-// Last: the notices it shows come from a package that itself builds on the kit's cards above.
+// The shared error and success slots, shown as cards.
+export { ErrorCard } from './src/components/notices/error_card.tsx';
+export { SuccessCard } from './src/components/notices/success_card.tsx';
 export { AuthLayout } from './src/components/auth_layout/auth_layout.tsx';
 export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.tsx';
 // Ionic components that only later screens use, kept out of the first screen's code.

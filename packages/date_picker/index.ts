@@ -1,8 +1,11 @@
+// The picker's state lives with the session, which reads the chosen birth date; kept here under its
+// old address for the picker itself.
 export {
   DatePickerState,
   DatePickerStateNotifier,
+  dateSelectionProvider,
+  dateTimeStateNotifierProvider,
   editingSelections,
   selectedDate,
-} from './src/state/date_picker_state.ts';
-export type { EditingSelection } from './src/state/date_picker_state.ts';
-export { dateSelectionProvider, dateTimeStateNotifierProvider } from './src/state/date_picker_providers.ts';
+} from '@quorvi/authentication';
+export type { EditingSelection } from '@quorvi/authentication';

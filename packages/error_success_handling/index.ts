@@ -33,8 +33,8 @@ export {
   useErrorSuccessHandlingLocalizations,
 } from './src/l10n/error_success_handling_localizations.ts';
 export type { ErrorSuccessHandlingLocalizations } from './src/l10n/error_success_handling_localizations.ts';
-export { ErrorCard } from './src/components/error_card.tsx';
-export { SuccessCard } from './src/components/success_card.tsx';
+// The texts of the kit's error and success cards.
+export { errorText, successText } from './src/components/notice_texts.ts';
 
 // The failure of a ride, booking or device call: it carries no message.
 export { PlainException } from './src/models/plain_exception.ts';

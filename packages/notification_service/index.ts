@@ -15,11 +15,6 @@ export {
 } from './src/notification_service_provider.ts';
 export { deletePushToken, registerDeviceForPush } from './src/session_wiring.ts';
 export {
-  NotificationWidget,
-  arrivalTimeText,
-  differenceText,
-} from './src/components/notification_widget.tsx';
-export {
   NotificationServiceLocalizationsDelegate,
   NotificationServiceLocalizationsEn,
   NotificationServiceLocalizationsHr,

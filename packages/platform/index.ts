@@ -18,3 +18,23 @@ export * from './src/ports/ui_ports.ts';
 export * from './src/ports/travel_ports.ts';
 export * from './src/ports/device_ports.ts';
 export * from './src/ports/screen_ports.ts';
+export { routeNames } from './src/ports/route_names.ts';
+export type { RouteName } from './src/ports/route_names.ts';
+// The app's language: the texts of every layer follow it.
+export { isLanguage, languages, textTableLookup } from './src/languages/language.ts';
+export type { Language } from './src/languages/language.ts';
+export { LanguageStateNotifier, languageProvider } from './src/state/language.ts';
+// Outside text that goes into URLs: coordinates checked and written by us, URLs logged without their query.
+export { coordinateText, isGeoPoint, parseCoordinate, parseGeoPoint } from './src/core/coordinates.ts';
+export type { CoordinateAxis, GeoPoint } from './src/core/coordinates.ts';
+export { redactUrlSecrets, urlWithoutQuery } from './src/core/safe_url.ts';
+// The map: its port here, the library behind it loaded on demand.
+export { mapViewFactoryProvider, mapboxMapViewFactory } from './src/ports/map_view.ts';
+export type {
+  MapCamera,
+  MapCircle,
+  MapController,
+  MapLine,
+  MapViewFactory,
+  MapViewOptions,
+} from './src/ports/map_view.ts';

@@ -1,5 +1,5 @@
-export { CountryCode } from './country_code.ts';
-export { countryList } from './country_list.ts';
+// The countries live with the session, whose phone step starts on one; kept here under their old address.
+export { CountryCode, countryList } from '@quorvi/authentication';
 export {
   CountryLocalizations,
   CountryLocalizationsDelegate,
@@ -12,5 +12,4 @@ export { PrefixSelector } from './prefix_selector.tsx';
 export type { PrefixSelectorProps } from './prefix_selector.tsx';
 export { SelectionDialog } from './selection_dialog.tsx';
 export type { SelectionDialogProps } from './selection_dialog.tsx';
-export { DashedLine, dashCount } from './dashed_line.tsx';
 export type { BoxDecoration, InputDecoration } from './styles.ts';

@@ -5,9 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { languageProvider } from '@quorvi/component_library';
 import { createTestContainer } from '@quorvi/platform/testing';
-import type { CountryCode } from './country_code.ts';
+import type { CountryCode } from '@quorvi/authentication';
 import { PrefixSelector, type PrefixSelectorProps } from './prefix_selector.tsx';
-import { lightTheme, renderScreen, saveScreenshot } from './test_support.tsx';
+import { lightTheme, renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('prefix_selector');
 
 const text = lightTheme.customTextTheme;
 const look: Omit<PrefixSelectorProps, 'onCountryChanged'> = {

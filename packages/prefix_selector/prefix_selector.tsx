@@ -1,7 +1,6 @@
 import { Suspense, lazy, useRef, useState, type ReactNode } from 'react';
 import { ExpandIconWidget, type Color, type TextStyle } from '@quorvi/component_library';
-import { CountryCode } from './country_code.ts';
-import { countryList } from './country_list.ts';
+import { CountryCode, countryList } from '@quorvi/authentication';
 import { Flag } from './flag.tsx';
 import { loadFlagTable } from './flag_loader.ts';
 import { chooseCountry } from './selection.ts';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CountryCode } from './country_code.ts';
-import { countryList } from './country_list.ts';
+import { CountryCode, countryList } from '@quorvi/authentication';
 import { CountryLocalizations, CountryLocalizationsDelegate } from './country_localizations.ts';
 import { flagImageUrl } from './flag_images.ts';
 import { chooseCountry, filterCountries } from './selection.ts';

@@ -1,4 +1,4 @@
-import type { CountryCode } from './country_code.ts';
+import type { CountryCode } from '@quorvi/authentication';
 
 /**
  * The record a selector starts on: the first whose code (any case), dial code (exactly) or name

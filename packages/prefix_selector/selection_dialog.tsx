@@ -1,10 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { Color, TextStyle } from '@quorvi/component_library';
-import type { CountryCode } from './country_code.ts';
+import { DashedLine, type Color, type TextStyle } from '@quorvi/component_library';
+import type { CountryCode } from '@quorvi/authentication';
 import type { CountryLocalizations } from './country_localizations.ts';
-import { DashedLine } from './dashed_line.tsx';
 import { Flag } from './flag.tsx';
 import { filterCountries } from './selection.ts';
 import type { BoxDecoration, InputDecoration } from './styles.ts';
@@ -109,7 +108,7 @@ export function SelectionDialog(props: SelectionDialogProps) {
       <IonContent className="q-country-sheet__list">
         {buildOption(selectedItem, 'selected')}
         <div className="q-country-sheet__separator">
-          <DashedLine color={props.separatorColor} />
+          <DashedLine color={props.separatorColor} dashWidth={5} />
         </div>
         {filteredElements.length === 0
           ? buildEmptySearchWidget()

@@ -31,8 +31,10 @@ import {
   darkTheme,
   lightTheme,
   renderScreen,
-  saveScreenshot,
-} from './testing/screen_test_support.tsx';
+  screenshotSaver,
+} from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('authorization_code_screen');
 
 type Answer = { signedIn: true; user: UserModel } | { signedIn: false; error: unknown };
 

@@ -20,7 +20,15 @@ import {
   errorStateNotifierProvider,
   successStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { fireAndForget, useContainer, useNavigator, useRoute, useSelect, useWatch } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useSelect,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
 import { DigitTextField } from './components/digit_text_field.tsx';
 import { useAuthorizationCodeScreenLocalizations } from './l10n/authorization_code_screen_localizations.ts';
 import { isProfileComplete } from './profile_completeness.ts';
@@ -30,11 +38,11 @@ export interface AuthorizationCodeScreenProps {
   readonly title: string;
   readonly subtitle: string;
   /** Pushed when several accounts share the number. */
-  readonly emailRoute: string;
+  readonly emailRoute: RouteName;
   /** Pushed after a sign-in whose profile lacks something. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
   /** Opened as the only page after a sign-in whose profile is complete. */
-  readonly homeRoute: string;
+  readonly homeRoute: RouteName;
 }
 
 const codeLength = 4;

@@ -1,2 +1,15 @@
-// Test helpers of the screens, apart from the kit's own exports so that no app code reaches them.
-export { computedColor, darkTheme, lightTheme, renderScreen, screenshotSaver } from './screen_harness.tsx';
+// Test helpers of the kit and the screens, apart from the kit's own exports so that no app code reaches them.
+export {
+  brightnesses,
+  computedColor,
+  darkTheme,
+  fakeDeviceScheme,
+  kitContainer,
+  lightTheme,
+  renderKit,
+  renderScreen,
+  screenshotSaver,
+  styleOf,
+  themeOf,
+} from './screen_harness.tsx';
+export type { RenderOptions, TestBrightness } from './screen_harness.tsx';

@@ -1,41 +1,79 @@
-// For the screens' browser tests: Ionic set up as the app does it, a theme and a provider scope.
+// The one harness of the browser tests of the kit and the screens: Ionic set up as the app does it,
+// a theme, a provider scope, and pictures of the stage for a person to look at.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import type { ReactNode } from 'react';
-import { expect } from 'vitest';
-import { page } from 'vitest/browser';
+import type { CSSProperties, ReactNode } from 'react';
+import { expect, vi } from 'vitest';
+import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ProviderScope, type Container } from '@quorvi/platform';
-import { createTestContainer } from '@quorvi/platform/testing';
-import { DarkQuorviThemeData, LightQuorviThemeData, QuorviTheme } from '../index.ts';
+import { ProviderScope, keyValueStoreProvider, type Container, type Override } from '@quorvi/platform';
+import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
+import { DarkQuorviThemeData, LightQuorviThemeData, QuorviTheme, type ThemeMode } from '../index.ts';
 
 setupIonicReact({ mode: 'md' });
 
 export const lightTheme = new LightQuorviThemeData();
 export const darkTheme = new DarkQuorviThemeData();
+export const brightnesses = ['light', 'dark'] as const;
+export type TestBrightness = (typeof brightnesses)[number];
 
-export async function renderScreen(
-  ui: ReactNode,
-  options: { brightness?: 'light' | 'dark'; container?: Container } = {},
-) {
+export const themeOf = (brightness: TestBrightness) => (brightness === 'dark' ? darkTheme : lightTheme);
+
+/** A test container whose settings live in memory, so that no test sees another's stored language. */
+export function kitContainer(overrides: readonly Override[] = []): Container {
+  return createTestContainer([
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+    ...overrides,
+  ]);
+}
+
+export interface RenderOptions {
+  readonly brightness?: ThemeMode;
+  readonly container?: Container;
+  /** Inside `IonApp`, as a page is; false for a kit component on its own. */
+  readonly inApp?: boolean;
+  readonly stageStyle?: CSSProperties;
+  /** What holds the stage inside the app, such as a fake page with its navigator. */
+  readonly around?: (stage: ReactNode) => ReactNode;
+}
+
+const pageStage: CSSProperties = { height: '100%', background: 'var(--q-background-color)' };
+
+/** A screen on a phone-sized viewport, in the given theme, on a stage that screenshots take. */
+export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const container = options.container ?? createTestContainer();
+  const { inApp = true, around = (stage: ReactNode) => stage } = options;
   await page.viewport(390, 844);
+  const stage = (
+    <div data-testid="stage" style={options.stageStyle ?? pageStage}>
+      {ui}
+    </div>
+  );
   const screen = await render(
     <ProviderScope container={container}>
       <QuorviTheme lightTheme={lightTheme} darkTheme={darkTheme} themeMode={options.brightness ?? 'light'}>
-        <IonApp>
-          <div data-testid="stage" style={{ height: '100%', background: 'var(--q-background-color)' }}>
-            {ui}
-          </div>
-        </IonApp>
+        {inApp ? <IonApp>{around(stage)}</IonApp> : stage}
       </QuorviTheme>
     </ProviderScope>,
   );
   return { screen, container };
+}
+
+/** A kit component on its own, padded, with its settings in memory. */
+export function renderKit(
+  ui: ReactNode,
+  options: { brightness?: TestBrightness; container?: Container } = {},
+) {
+  return renderScreen(ui, {
+    brightness: options.brightness,
+    container: options.container ?? kitContainer(),
+    inApp: false,
+    stageStyle: { padding: 20, background: 'var(--q-background-color)' },
+  });
 }
 
 /** A CSS colour as the browser computes it, to compare with computed styles. */
@@ -48,6 +86,10 @@ export function computedColor(css: string): string {
   return value;
 }
 
+export function styleOf(locator: Locator): CSSStyleDeclaration {
+  return getComputedStyle(locator.element());
+}
+
 /**
  * Saves pictures of the stage under test-results/<folder>/ (kept out of git) for a person to look at.
  */
@@ -57,5 +99,26 @@ export function screenshotSaver(folder: string): (name: string) => Promise<void>
     const testPath = expect.getState().testPath ?? '';
     const root = testPath.slice(0, testPath.lastIndexOf('/packages/'));
     await page.getByTestId('stage').screenshot({ path: `${root}/test-results/${folder}/${name}.png` });
+  };
+}
+
+/** A device colour scheme the test can flip, in place of the browser's own query. Restore mocks after. */
+export function fakeDeviceScheme(initiallyDark: boolean): (dark: boolean) => void {
+  let matches = initiallyDark;
+  const listeners = new Set<() => void>();
+  const original = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
+    if (query !== '(prefers-color-scheme: dark)') return original(query);
+    return {
+      get matches() {
+        return matches;
+      },
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    } as unknown as MediaQueryList;
+  });
+  return (dark: boolean) => {
+    matches = dark;
+    for (const listener of listeners) listener();
   };
 }

@@ -5,7 +5,6 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
 import { languageProvider } from '@quorvi/component_library';
-import type { TokenResponse } from '@quorvi/quorvi_api';
 import {
   ProviderScope,
   analyticsProvider,
@@ -34,7 +33,7 @@ function tokens(access: string, refresh: string, expires: number): TokenSetModel
     accessToken: access,
     refreshToken: refresh,
     expires,
-  } as TokenResponse);
+  } as Parameters<typeof TokenSetModel.fromRepository>[0]);
 }
 
 const signedIn = new AuthenticationState(true, tokens('access-secret-1', 'refresh-secret-1', 1_900_000_000));

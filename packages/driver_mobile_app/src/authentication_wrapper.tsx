@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
 import { ConnectivityCard } from '@quorvi/component_library';
 import { logger } from '@quorvi/monitoring';
-import { useListen, useNavigator } from '@quorvi/platform';
+import { routeNames, useListen, useNavigator } from '@quorvi/platform';
 import './authentication_wrapper.css';
 
 /** The phone step, opened as the only page when the session ends. */
-export const entryRoute = '/authentication/phone';
+export const entryRoute = routeNames.phone;
 /** How long after the session ends the entry screen opens. */
 export const entryRedirectDelayMs = 100;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routeNames } from '@quorvi/platform';
 import { AppLocalizationsEn, AppLocalizationsHr } from './l10n/app_localizations.ts';
 import { routeRowFor, routeTable } from './route_table.tsx';
 
@@ -119,11 +120,12 @@ describe('route table', () => {
     expect(routeRowFor(null)).toBe(routeTable[routeTable.length - 1]);
   });
 
-  it('holds the 19 named routes once each, and wraps all but the first three', () => {
-    const named = routeTable.filter((row) => row.name !== null);
-    expect(named).toHaveLength(19);
-    expect(new Set(named.map((row) => row.name)).size).toBe(19);
-    expect(named.filter((row) => !row.wrapped).map((row) => row.name)).toEqual([
+  it('gives every route name its own row, and wraps all but the first three sign-in steps', () => {
+    const fallbackRow = routeRowFor(null);
+    // "/" is the first page's name, which shows the splash screen and no row.
+    const named = Object.values(routeNames).filter((name) => name !== routeNames.splash);
+    for (const name of named) expect(routeRowFor(name), name).not.toBe(fallbackRow);
+    expect(named.filter((name) => !routeRowFor(name).wrapped)).toEqual([
       '/authentication/phone',
       '/authentication/authorization-code',
       '/authenticaton/email',

@@ -2,6 +2,7 @@ import { lazy, type ReactElement } from 'react';
 import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
+import { routeNames, type RouteName } from '@quorvi/platform';
 import type { AppLocalizations } from './l10n/app_localizations.ts';
 
 // The first screens come with the app; every other screen is loaded when its page first opens.
@@ -42,26 +43,26 @@ const ProfileScreen = lazy(() =>
 );
 
 /** The name of the first page, which shows `SplashPage`. */
-export const initialRouteName = '/';
+export const initialRouteName = routeNames.splash;
 
 /** The first screen, one instance for the run. */
-export const splashPage = <SplashPage signInRoute="/authentication/phone" homeRoute="/home" />;
+export const splashPage = <SplashPage signInRoute={routeNames.phone} homeRoute={routeNames.home} />;
 
 // The screens that take no texts are one instance each, the same on every build.
 const homeScreen = (
   <HomeScreen
-    profileRoute="/profile"
-    phoneRoute="/authentication/phone"
-    travelOrderDetailsRoute="/travel_order_details"
-    myRidesRoute="/my_rides"
-    navigationRoute="/passive_navigation"
+    profileRoute={routeNames.profile}
+    phoneRoute={routeNames.phone}
+    travelOrderDetailsRoute={routeNames.travelOrderDetails}
+    myRidesRoute={routeNames.myRides}
+    navigationRoute={routeNames.navigation}
   />
 );
 const travelOrderDetailsScreen = (
   <TravelOrderDetailsScreen
-    bookingDetailsRoute="/booking_details"
-    pdfRoute="/pdf_viewer"
-    navigationRoute="/passive_navigation"
+    bookingDetailsRoute={routeNames.bookingDetails}
+    pdfRoute={routeNames.pdfViewer}
+    navigationRoute={routeNames.navigation}
   />
 );
 const bookingDetailsScreen = <BookingDetailsScreen />;
@@ -70,17 +71,27 @@ const myRidesScreen = <MyRidesScreen />;
 const navigationScreen = <NavigationScreen />;
 const profileScreen = (
   <ProfileScreen
-    nameRoute="/profile/name"
-    phoneRoute="/profile/phone"
-    emailRoute="/profile/email"
-    addressRoute="/profile/address"
-    birthdateRoute="/profile/birthdate"
+    nameRoute={routeNames.profileName}
+    phoneRoute={routeNames.profilePhone}
+    emailRoute={routeNames.profileEmail}
+    addressRoute={routeNames.profileAddress}
+    birthdateRoute={routeNames.profileBirthdate}
+  />
+);
+
+// The profile's phone step, also what a name outside the table opens.
+const profilePhoneStep = (t: AppLocalizations) => (
+  <PhoneScreen
+    title={t.phoneTitle}
+    subtitle={t.phoneSubtitle}
+    buttonText={t.continueLabel}
+    nextRoute={routeNames.profileAuthorizationCode}
   />
 );
 
 export interface RouteRow {
   /** The exact name the row answers to; none for the last row, which takes every other name. */
-  readonly name: string | null;
+  readonly name: RouteName | null;
   /** The screen the row builds, by its export name. */
   readonly screen: string;
   /** Whether the page is the screen inside `AuthenticationWrapper`. */
@@ -91,7 +102,7 @@ export interface RouteRow {
 /** The named routes in the order they are tested, then the row for any other name. */
 export const routeTable: readonly RouteRow[] = [
   {
-    name: '/authentication/phone',
+    name: routeNames.phone,
     screen: 'PhoneScreen',
     wrapped: false,
     build: (t) => (
@@ -99,26 +110,26 @@ export const routeTable: readonly RouteRow[] = [
         title={t.phoneTitle}
         subtitle={t.phoneSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/authentication/authorization-code"
+        nextRoute={routeNames.authorizationCode}
       />
     ),
   },
   {
-    name: '/authentication/authorization-code',
+    name: routeNames.authorizationCode,
     screen: 'AuthorizationCodeScreen',
     wrapped: false,
     build: (t) => (
       <AuthorizationCodeScreen
         title={t.codeTitle}
         subtitle={t.codeSubtitle}
-        emailRoute="/authenticaton/email"
-        nextRoute="/authenticaton/name"
-        homeRoute="/home"
+        emailRoute={routeNames.email}
+        nextRoute={routeNames.name}
+        homeRoute={routeNames.home}
       />
     ),
   },
   {
-    name: '/authenticaton/email',
+    name: routeNames.email,
     screen: 'EmailEntryScreen',
     wrapped: false,
     build: (t) => (
@@ -126,13 +137,13 @@ export const routeTable: readonly RouteRow[] = [
         title={t.emailTitle}
         subtitle={t.emailSubtitle}
         buttonText={t.continueLabel}
-        homeRoute="/home"
-        nextRoute="/authenticaton/name"
+        homeRoute={routeNames.home}
+        nextRoute={routeNames.name}
       />
     ),
   },
   {
-    name: '/authenticaton/name',
+    name: routeNames.name,
     screen: 'NameEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -140,12 +151,12 @@ export const routeTable: readonly RouteRow[] = [
         title={t.nameTitle}
         subtitle={t.nameSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/authenticaton/birthdate"
+        nextRoute={routeNames.birthdate}
       />
     ),
   },
   {
-    name: '/authenticaton/birthdate',
+    name: routeNames.birthdate,
     screen: 'BirthdateEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -153,12 +164,12 @@ export const routeTable: readonly RouteRow[] = [
         title={t.birthdateTitle}
         subtitle={t.birthdateSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/authenticaton/address"
+        nextRoute={routeNames.address}
       />
     ),
   },
   {
-    name: '/authenticaton/address',
+    name: routeNames.address,
     screen: 'AddressEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -166,57 +177,50 @@ export const routeTable: readonly RouteRow[] = [
         title={t.addressTitle}
         subtitle={t.addressSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/home"
+        nextRoute={routeNames.home}
       />
     ),
   },
-  { name: '/home', screen: 'HomeScreen', wrapped: true, build: () => homeScreen },
+  { name: routeNames.home, screen: 'HomeScreen', wrapped: true, build: () => homeScreen },
   {
-    name: '/travel_order_details',
+    name: routeNames.travelOrderDetails,
     screen: 'TravelOrderDetailsScreen',
     wrapped: true,
     build: () => travelOrderDetailsScreen,
   },
   {
-    name: '/booking_details',
+    name: routeNames.bookingDetails,
     screen: 'BookingDetailsScreen',
     wrapped: true,
     build: () => bookingDetailsScreen,
   },
-  { name: '/pdf_viewer', screen: 'PdfScreen', wrapped: true, build: () => pdfScreen },
-  { name: '/my_rides', screen: 'MyRidesScreen', wrapped: true, build: () => myRidesScreen },
-  { name: '/passive_navigation', screen: 'NavigationScreen', wrapped: true, build: () => navigationScreen },
-  { name: '/profile', screen: 'ProfileScreen', wrapped: true, build: () => profileScreen },
+  { name: routeNames.pdfViewer, screen: 'PdfScreen', wrapped: true, build: () => pdfScreen },
+  { name: routeNames.myRides, screen: 'MyRidesScreen', wrapped: true, build: () => myRidesScreen },
+  { name: routeNames.navigation, screen: 'NavigationScreen', wrapped: true, build: () => navigationScreen },
+  { name: routeNames.profile, screen: 'ProfileScreen', wrapped: true, build: () => profileScreen },
   {
-    name: '/profile/phone',
+    name: routeNames.profilePhone,
     screen: 'PhoneScreen',
     wrapped: true,
-    build: (t) => (
-      <PhoneScreen
-        title={t.phoneTitle}
-        subtitle={t.phoneSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute="/profile/authorization-code"
-      />
-    ),
+    build: profilePhoneStep,
   },
   {
-    name: '/profile/authorization-code',
+    name: routeNames.profileAuthorizationCode,
     screen: 'AuthorizationCodeScreen',
     wrapped: true,
     build: (t) => (
       <AuthorizationCodeScreen
         title={t.codeTitle}
         subtitle={t.codeSubtitle}
-        emailRoute="/authenticaton/email"
-        nextRoute="/home"
+        emailRoute={routeNames.email}
+        nextRoute={routeNames.home}
         // "" here would send a driver with a complete profile to the fallback phone step, in a loop.
-        homeRoute="/home"
+        homeRoute={routeNames.home}
       />
     ),
   },
   {
-    name: '/profile/email',
+    name: routeNames.profileEmail,
     screen: 'EmailEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -224,13 +228,13 @@ export const routeTable: readonly RouteRow[] = [
         title={t.emailTitle}
         subtitle={t.emailSubtitle}
         buttonText={t.continueLabel}
-        homeRoute="/home"
-        nextRoute="/profile/name"
+        homeRoute={routeNames.home}
+        nextRoute={routeNames.profileName}
       />
     ),
   },
   {
-    name: '/profile/name',
+    name: routeNames.profileName,
     screen: 'NameEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -238,12 +242,12 @@ export const routeTable: readonly RouteRow[] = [
         title={t.nameTitle}
         subtitle={t.nameSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/profile/birthdate"
+        nextRoute={routeNames.profileBirthdate}
       />
     ),
   },
   {
-    name: '/profile/birthdate',
+    name: routeNames.profileBirthdate,
     screen: 'BirthdateEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -251,12 +255,12 @@ export const routeTable: readonly RouteRow[] = [
         title={t.birthdateTitle}
         subtitle={t.birthdateSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/profile/address"
+        nextRoute={routeNames.profileAddress}
       />
     ),
   },
   {
-    name: '/profile/address',
+    name: routeNames.profileAddress,
     screen: 'AddressEntryScreen',
     wrapped: true,
     build: (t) => (
@@ -264,7 +268,7 @@ export const routeTable: readonly RouteRow[] = [
         title={t.addressTitle}
         subtitle={t.addressSubtitle}
         buttonText={t.continueLabel}
-        nextRoute="/home"
+        nextRoute={routeNames.home}
       />
     ),
   },
@@ -272,14 +276,7 @@ export const routeTable: readonly RouteRow[] = [
     name: null,
     screen: 'PhoneScreen',
     wrapped: true,
-    build: (t) => (
-      <PhoneScreen
-        title={t.phoneTitle}
-        subtitle={t.phoneSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute="/profile/authorization-code"
-      />
-    ),
+    build: profilePhoneStep,
   },
 ];
 

@@ -3,14 +3,21 @@ import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   CustomCircularProgressIndicator,
+  ErrorCard,
   IonRefresher,
   IonRefresherContent,
   QuorviLogo,
 } from '@quorvi/component_library';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
-import { ErrorCard } from '@quorvi/error_success_handling';
 import { currentLocationProvider } from '@quorvi/location_service';
-import { fireAndForget, useContainer, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRead,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
 import {
   currentTravelOrderIdProvider,
   currentTravelOrderNotifierProvider,
@@ -30,11 +37,11 @@ import { DrawerController } from './utils/drawer_controller.ts';
 import './home_screen.css';
 
 export interface HomeScreenProps {
-  readonly profileRoute: string;
-  readonly phoneRoute: string;
-  readonly travelOrderDetailsRoute: string;
-  readonly myRidesRoute: string;
-  readonly navigationRoute: string;
+  readonly profileRoute: RouteName;
+  readonly phoneRoute: RouteName;
+  readonly travelOrderDetailsRoute: RouteName;
+  readonly myRidesRoute: RouteName;
+  readonly navigationRoute: RouteName;
 }
 
 function subscribeToResize(onChange: () => void): () => void {

@@ -1,13 +1,16 @@
-import { NotificationWidget } from '@quorvi/notification_service';
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonContent } from '@ionic/react';
+import { NotificationWidget } from './components/notification_widget.tsx';
+import { PassiveNavigation } from './components/passive_navigation/passive_navigation.tsx';
 import { useNavigationLocalizations } from './l10n/navigation_localizations.ts';
 
-/** Placeholder of the navigation screen: shows what the route table hands it and opens the routes it names. */
+/** The navigation screen so far: the ride's map and the ride-change card over it. */
 export function NavigationScreen() {
   const texts = useNavigationLocalizations();
   return (
     <>
-      <RoutePlaceholder screen="NavigationScreen" language={texts.localeName} values={{}} />
+      <IonContent data-screen="NavigationScreen" lang={texts.localeName} scrollY={false}>
+        <PassiveNavigation />
+      </IonContent>
       <NotificationWidget />
     </>
   );

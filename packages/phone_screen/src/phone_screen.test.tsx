@@ -17,7 +17,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { PhoneScreen } from './phone_screen.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('phone_screen');
 
 /** A session whose code request answers what the test says, without a backend. */
 class FakeSession extends AuthenticationStateNotifier {

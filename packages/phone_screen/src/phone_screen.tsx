@@ -10,7 +10,15 @@ import {
   SecondaryButton,
 } from '@quorvi/component_library';
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { fireAndForget, useContainer, useNavigator, useRoute, useSelect, useWatch } from '@quorvi/platform';
+import {
+  fireAndForget,
+  useContainer,
+  useNavigator,
+  useRoute,
+  useSelect,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
 import { PrefixSelector, type CountryCode, type PrefixSelectorProps } from '@quorvi/prefix_selector';
 import {
   usePhoneScreenLocalizations,
@@ -24,7 +32,7 @@ export interface PhoneScreenProps {
   readonly subtitle: string;
   readonly buttonText: string;
   /** Pushed once the SMS code has been requested. */
-  readonly nextRoute: string;
+  readonly nextRoute: RouteName;
 }
 
 // The country sheet is white in both themes, so its texts and icons take the light colours.

@@ -11,3 +11,4 @@ export * from './ui_fakes.ts';
 export * from './travel_fakes.ts';
 export * from './device_fakes.ts';
 export * from './screen_fakes.ts';
+export * from './map_fakes.ts';

@@ -34,7 +34,9 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { SplashPage } from './splash_page.tsx';
-import { renderScreen, saveScreenshot } from './testing/screen_test_support.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('splash_screen');
 
 /** A session whose refresh signs the driver in (or not) without a backend. */
 class FakeSession extends AuthenticationStateNotifier {

@@ -19,6 +19,7 @@ import {
   useContainer,
   useNavigator,
   useRoute,
+  type RouteName,
 } from '@quorvi/platform';
 import { UpdateSheet } from './components/update_sheet.tsx';
 import { useSplashLocalizations } from './l10n/splash_localizations.ts';
@@ -28,9 +29,9 @@ import './splash_page.css';
 
 export interface SplashPageProps {
   /** Opened when no driver is signed in. */
-  readonly signInRoute: string;
+  readonly signInRoute: RouteName;
   /** Opened when a driver is signed in. */
-  readonly homeRoute: string;
+  readonly homeRoute: RouteName;
 }
 
 const white = new Color(0xffffffff);

@@ -6,7 +6,7 @@ import {
   setUncaughtErrorReporter,
 } from '@quorvi/platform';
 import { FakePhoneNumberValidator, MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
-import { CountryCode } from '@quorvi/prefix_selector';
+import { CountryCode } from '../models/country_code.ts';
 import { emailProvider, loadingProvider, phoneProvider } from '../authentication_provider.ts';
 import { isEmailLike } from './email_state.ts';
 

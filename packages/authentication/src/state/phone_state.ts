@@ -1,4 +1,5 @@
-import { CountryCode, countryList } from '@quorvi/prefix_selector';
+import { CountryCode } from '../models/country_code.ts';
+import { countryList } from '../models/country_list.ts';
 import {
   StateNotifier,
   fireAndForget,

@@ -10,7 +10,7 @@ import {
   successStateNotifierProvider,
 } from '@quorvi/error_success_handling';
 import { recordLogs } from '@quorvi/platform/testing';
-import { CountryCode } from '@quorvi/prefix_selector';
+import { CountryCode } from '../models/country_code.ts';
 import {
   authenticationNotifierProvider,
   authorizationCodeProvider,

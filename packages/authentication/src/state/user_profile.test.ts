@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dateTimeStateNotifierProvider } from '@quorvi/date_picker';
+import { dateTimeStateNotifierProvider } from './date_picker_providers.ts';
 import {
   InvalidRefreshTokenException,
   UserFetchingException,

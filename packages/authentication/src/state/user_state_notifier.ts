@@ -1,4 +1,4 @@
-import { dateSelectionProvider } from '@quorvi/date_picker';
+import { dateSelectionProvider } from './date_picker_providers.ts';
 import { errorStateNotifierProvider, UserFetchingException } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
 import { WireDateTime } from '@quorvi/quorvi_api';

@@ -1,7 +1,7 @@
-// Test support: a stand-in of the backend's sign-in and profile calls on 127.0.0.1, and a container
-// wired to it with in-memory stores and recording hooks.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// Test support: a stand-in of the backend's sign-in and profile calls over the tests' one HTTP server,
+// and a container wired to it with in-memory stores and recording hooks.
+import type { IncomingHttpHeaders } from 'node:http';
+import { TestServer, type RecordedRequest, type Reply } from '@quorvi/quorvi_api/testing';
 import {
   FixedClock,
   clockProvider,
@@ -47,57 +47,51 @@ export function jwt(claims: Record<string, unknown>): string {
   return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.c2lnbmF0dXJl`;
 }
 
+function reply(answer: Answer): Reply {
+  if (answer.hang) return { hang: true };
+  if (answer.body === undefined) return { status: answer.status ?? 200 };
+  const isText = typeof answer.body === 'string';
+  return {
+    status: answer.status ?? 200,
+    headers: { 'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json' },
+    body: isText ? answer.body : JSON.stringify(answer.body),
+  };
+}
+
+function seenOf(request: RecordedRequest): SeenRequest {
+  let body: unknown = request.body;
+  try {
+    body = request.body === '' ? undefined : JSON.parse(request.body);
+  } catch {
+    // Not JSON: kept as text.
+  }
+  return {
+    method: request.method,
+    path: request.rawQuery ? `${request.rawPath}?${request.rawQuery}` : request.rawPath,
+    headers: request.headers,
+    body,
+  };
+}
+
 export class SessionBackend {
   readonly requests: SeenRequest[] = [];
   readonly handlers = new Map<string, Handler>();
 
-  private constructor(
-    private readonly server: Server,
-    readonly url: string,
-  ) {}
+  private constructor(private readonly server: TestServer) {}
+
+  get url(): string {
+    return this.server.url;
+  }
 
   static async start(): Promise<SessionBackend> {
-    const ref: { self?: SessionBackend } = {};
-    const server = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown = text;
-        try {
-          body = text === '' ? undefined : JSON.parse(text);
-        } catch {
-          // Not JSON: kept as text.
-        }
-        const seen: SeenRequest = {
-          method: req.method ?? '',
-          path: req.url ?? '',
-          headers: req.headers,
-          body,
-        };
-        ref.self?.requests.push(seen);
-        const handler = ref.self?.handlers.get(`${seen.method} ${seen.path}`);
-        void Promise.resolve(handler ? handler(seen) : { status: 404, body: { error: 'Not found' } }).then(
-          (answer) => {
-            if (answer.hang) return;
-            if (answer.body === undefined) {
-              res.writeHead(answer.status ?? 200).end();
-              return;
-            }
-            const isText = typeof answer.body === 'string';
-            res
-              .writeHead(answer.status ?? 200, {
-                'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json',
-              })
-              .end(isText ? answer.body : JSON.stringify(answer.body));
-          },
-        );
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    ref.self = new SessionBackend(server, `http://127.0.0.1:${port}`);
-    return ref.self;
+    const backend = new SessionBackend(await TestServer.start());
+    backend.server.route = async (request) => {
+      const seen = seenOf(request);
+      backend.requests.push(seen);
+      const handler = backend.handlers.get(`${seen.method} ${seen.path}`);
+      return reply(await (handler ? handler(seen) : { status: 404, body: { error: 'Not found' } }));
+    };
+    return backend;
   }
 
   on(method: string, path: string, handler: Handler): void {
@@ -108,9 +102,8 @@ export class SessionBackend {
     return this.requests.filter((r) => r.method === method && r.path === path);
   }
 
-  async close(): Promise<void> {
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  close(): Promise<void> {
+    return this.server.close();
   }
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { computedColor, darkTheme, lightTheme, renderScreen } from '../testing/screen_test_support.tsx';
+import { computedColor, darkTheme, lightTheme, renderScreen } from '@quorvi/component_library/testing';
 import { DigitTextField } from './digit_text_field.tsx';
 
 function Harness({ initial = '', changes }: { initial?: string; changes: string[] }) {

@@ -1,6 +1,5 @@
 import { useWatch } from '@quorvi/platform';
-import { textTableLookup, type Language } from '../languages/language.ts';
-import { languageProvider } from '../state/language.ts';
+import { languageProvider, textTableLookup, type Language } from '@quorvi/platform';
 
 /** The kit's own texts: the ride-card labels, the offline notice and the booking-comments heading. */
 export interface ComponentLibraryLocalizations {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
-import { keyValueStoreProvider, type KeyValueStore } from '@quorvi/platform';
-import { languageProvider } from './language.ts';
+import { keyValueStoreProvider, languageProvider, type KeyValueStore } from '@quorvi/platform';
 import { ThemeModeState, themeModeNotifierProvider } from './theme_mode.ts';
 
 function containerWith(store: KeyValueStore) {

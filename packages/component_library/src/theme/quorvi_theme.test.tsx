@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { QuorviTheme, useIsDarkMode, useQuorviTheme } from './quorvi_theme.tsx';
 import { LightQuorviThemeData } from './quorvi_theme_data.ts';
-import { computedColor, darkTheme, fakeDeviceScheme, lightTheme } from '../testing/kit_test_support.tsx';
+import { computedColor, darkTheme, fakeDeviceScheme, lightTheme } from '@quorvi/component_library/testing';
 
 function Probe() {
   const theme = useQuorviTheme();

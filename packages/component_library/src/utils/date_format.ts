@@ -1,6 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, hr, it, sl } from 'date-fns/locale';
-import type { Language } from '../languages/language.ts';
+import type { Language } from '@quorvi/platform';
 
 const locales: Readonly<Record<Language, Locale>> = { en: enUS, sl, it, hr };
 

@@ -1,5 +1,4 @@
-import { languageProvider, textTableLookup, type Language } from '@quorvi/component_library';
-import { useWatch } from '@quorvi/platform';
+import { languageProvider, textTableLookup, useWatch, type Language } from '@quorvi/platform';
 
 /** The texts of the error and success cards. */
 export interface ErrorSuccessHandlingLocalizations {

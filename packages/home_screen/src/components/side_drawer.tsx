@@ -12,7 +12,7 @@ import {
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { authenticationNotifierProvider, userNotifierProvider } from '@quorvi/authentication';
-import { fireAndForget, useNavigator, useRead, useRoute, useSelect } from '@quorvi/platform';
+import { fireAndForget, useNavigator, useRead, useRoute, useSelect, type RouteName } from '@quorvi/platform';
 import { useHomeScreenLocalizations } from '../l10n/home_screen_localizations.ts';
 import type { DrawerController } from '../utils/drawer_controller.ts';
 import { ChangeLanguageSheet } from './change_language_dialog.tsx';
@@ -21,8 +21,8 @@ import './side_drawer.css';
 
 export interface SideDrawerProps {
   readonly controller: DrawerController;
-  readonly profileRoute: string;
-  readonly myRidesRoute: string;
+  readonly profileRoute: RouteName;
+  readonly myRidesRoute: RouteName;
 }
 
 // Above the page stack's back handling (10), below Ionic's overlays (100), which close first.

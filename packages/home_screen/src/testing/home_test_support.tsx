@@ -1,26 +1,13 @@
-// Shared by the home screen's browser tests: Ionic set up as the app does it, the theme, a provider scope
-// with a scripted ride repository and a counting position holder, and the screen on a fake page.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.class.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+// Shared by the home screen's browser tests: the screens' harness with a scripted ride repository and a
+// counting position holder, and the screen on a fake page.
 import type { ReactNode } from 'react';
-import { beforeEach, expect } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import {
-  DarkQuorviThemeData,
-  LightQuorviThemeData,
-  QuorviTheme,
-  type ThemeMode,
-} from '@quorvi/component_library';
+import { beforeEach } from 'vitest';
+import type { ThemeMode } from '@quorvi/component_library';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
 import { LocationState, currentLocationProvider, type LocationStateNotifier } from '@quorvi/location_service';
 import {
   FixedClock,
-  ProviderScope,
   StateNotifier,
   clockProvider,
   keyValueStoreProvider,
@@ -42,8 +29,6 @@ import {
   type TravelOrderDetailsModel,
 } from '@quorvi/travel_service';
 import { HomeScreen } from '../home_screen.tsx';
-
-setupIonicReact({ mode: 'md' });
 
 // A sheet still open when a test's view is torn down stays in the document; the next test starts clean.
 beforeEach(() => {
@@ -203,9 +188,6 @@ export interface HomeTest {
   readonly clock: FixedClock;
 }
 
-export const lightTheme = new LightQuorviThemeData();
-export const darkTheme = new DarkQuorviThemeData();
-
 export function homeTest(
   repository = new FakeRideRepository(),
   overrides: readonly Override[] = [],
@@ -227,23 +209,13 @@ export function homeTest(
 }
 
 export async function renderOnPage(test: HomeTest, ui: ReactNode, options: { themeMode?: ThemeMode } = {}) {
-  await page.viewport(390, 844);
-  return render(
-    <ProviderScope container={test.container}>
-      <QuorviTheme lightTheme={lightTheme} darkTheme={darkTheme} themeMode={options.themeMode ?? 'light'}>
-        <IonApp>
-          <OnFakePage navigator={test.navigator}>
-            <div
-              data-testid="stage"
-              style={{ position: 'relative', width: 390, height: 844, overflow: 'hidden' }}
-            >
-              {ui}
-            </div>
-          </OnFakePage>
-        </IonApp>
-      </QuorviTheme>
-    </ProviderScope>,
-  );
+  const { screen } = await renderScreen(ui, {
+    brightness: options.themeMode,
+    container: test.container,
+    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
+  });
+  return screen;
 }
 
 export const homeScreen = (
@@ -260,10 +232,4 @@ export async function renderHome(test: HomeTest, options: { themeMode?: ThemeMod
   return renderOnPage(test, homeScreen, options);
 }
 
-/** Saves a picture of the stage under test-results/ (kept out of git) for a person to look at. */
-export async function saveScreenshot(name: string): Promise<void> {
-  await document.fonts.ready;
-  const testPath = expect.getState().testPath ?? '';
-  const root = testPath.slice(0, testPath.lastIndexOf('/packages/'));
-  await page.getByTestId('stage').screenshot({ path: `${root}/test-results/home_screen/${name}.png` });
-}
+export const saveScreenshot = screenshotSaver('home_screen');

@@ -1,5 +1,4 @@
-import { languageProvider, textTableLookup, type Language } from '@quorvi/component_library';
-import { useWatch } from '@quorvi/platform';
+import { languageProvider, textTableLookup, useWatch, type Language } from '@quorvi/platform';
 
 /** The texts of the navigation screen; a placeholder until the screen is built. */
 export interface NavigationLocalizations {

@@ -1,11 +1,11 @@
-import { useWatch } from '@quorvi/platform';
 import {
   isLanguage,
   languageProvider,
   languages,
   textTableLookup,
+  useWatch,
   type Language,
-} from '@quorvi/component_library';
+} from '@quorvi/platform';
 
 /** The texts of the ride-change card. */
 export interface NotificationServiceLocalizations {

@@ -24,7 +24,7 @@ import type { INotificationRepository } from '../repository/i_notification_repos
 import { NotificationState, type NotificationChangeType } from './notification_state.ts';
 
 // The ride walk's state lives with the navigation screen, which is loaded only when it is first shown.
-const rideWalk = () => import('@quorvi/navigation');
+const rideWalk = () => import('@quorvi/navigation/ride_walk');
 
 const startReminderSchema = z.looseObject({ travelOrderId: z.int() });
 

@@ -12,7 +12,7 @@ import {
   activeNavigationProvider,
   carouselControllerProvider,
   completedStationsProvider,
-} from '@quorvi/navigation';
+} from '@quorvi/navigation/ride_walk';
 import { notificationStateNotifierProvider } from '../notification_service_provider.ts';
 import {
   at,

@@ -1,7 +1,24 @@
 import type { datadogRum as DatadogRum } from '@datadog/browser-rum';
+import { redactUrlSecrets } from '../core/safe_url.ts';
 import { monitoringClient } from './monitoring.ts';
 
 type RumSdk = typeof DatadogRum;
+
+interface RedactableEvent {
+  readonly type: string;
+  resource?: { url: string };
+  error?: { message: string; resource?: { url: string } };
+}
+
+/** Reported URLs and error texts lose their token values (the map's and the directions' requests carry one). */
+export function redactEvent(event: RedactableEvent): boolean {
+  if (event.resource) event.resource.url = redactUrlSecrets(event.resource.url);
+  if (event.error) {
+    event.error.message = redactUrlSecrets(event.error.message);
+    if (event.error.resource) event.error.resource.url = redactUrlSecrets(event.error.resource.url);
+  }
+  return true;
+}
 
 /** The monitoring client's configuration as start-up builds it. */
 export interface MonitoringSettings {
@@ -76,6 +93,7 @@ export const datadogMonitoringSetup: MonitoringSetup = {
             trackingConsent: settings.trackingConsent,
             trackLongTasks: true,
             trackViewsManually: true,
+            beforeSend: redactEvent,
           });
           return datadogRum;
         },

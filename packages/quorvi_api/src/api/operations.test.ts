@@ -17,7 +17,7 @@ import { UpdatePassengerStatusData } from '../model/update_passenger_status_data
 import { UserProfileRequest } from '../model/user_profile_request.ts';
 import { WireDateTime } from '../wire/date_time.ts';
 import { ArgumentError, DecodeError } from '../wire/errors.ts';
-import { TestServer, json, type Reply } from '../testing/test_server.ts';
+import { TestServer, json, type Reply } from '../../testing/test_server.ts';
 
 let server: TestServer;
 

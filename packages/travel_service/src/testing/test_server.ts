@@ -1,8 +1,7 @@
-// A local HTTP server standing in for the travel service: it answers from a table of routes and keeps
-// every request it received, so tests see exactly what went over the wire.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// A stand-in for the travel service over the tests' one HTTP server: it answers from a table of routes
+// and keeps every request it received, so tests see exactly what went over the wire.
 import { BaseOptions, QuorviApi } from '@quorvi/quorvi_api';
+import { TestServer as HttpServer, type RecordedRequest, type Reply } from '@quorvi/quorvi_api/testing';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -25,11 +24,19 @@ export interface Answer {
   readonly drop?: boolean;
 }
 
+function reply(answer: Answer): Reply {
+  if (answer.hang) return { hang: true };
+  if (answer.drop) return { drop: true };
+  const body =
+    answer.raw !== undefined ? answer.raw : answer.json === undefined ? '' : JSON.stringify(answer.json);
+  const type = answer.contentType ?? (answer.json === undefined ? 'text/plain' : 'application/json');
+  return { status: answer.status ?? 200, headers: { 'content-type': type }, body };
+}
+
 export class TestServer {
   readonly requests: ReceivedRequest[] = [];
   readonly #routes = new Map<string, Answer>();
-  #server: Server | undefined;
-  #url = '';
+  #server: HttpServer | undefined;
 
   /** Answers `METHOD /path` (without the query); unknown routes get 404. */
   on(route: string, answer: Answer): this {
@@ -38,53 +45,31 @@ export class TestServer {
   }
 
   get url(): string {
-    return this.#url;
+    return this.#server?.url ?? '';
   }
 
   async start(): Promise<void> {
-    this.#server = createServer((req, res) => {
-      void this.#handle(req).then((answer) => {
-        if (answer.hang) return;
-        if (answer.drop) {
-          req.socket.destroy();
-          return;
-        }
-        const body =
-          answer.raw !== undefined
-            ? answer.raw
-            : answer.json === undefined
-              ? ''
-              : JSON.stringify(answer.json);
-        const type = answer.contentType ?? (answer.json === undefined ? 'text/plain' : 'application/json');
-        res.writeHead(answer.status ?? 200, { 'content-type': type });
-        res.end(body);
-      });
-    });
-    await new Promise<void>((resolve) => this.#server?.listen(0, '127.0.0.1', resolve));
-    const { port } = this.#server.address() as AddressInfo;
-    this.#url = `http://127.0.0.1:${port}`;
+    this.#server = await HttpServer.start();
+    this.#server.route = (request) => this.#handle(request);
   }
 
   async stop(): Promise<void> {
-    this.#server?.closeAllConnections();
-    await new Promise<void>((resolve) => (this.#server ? this.#server.close(() => resolve()) : resolve()));
+    await this.#server?.close();
   }
 
-  async #handle(req: IncomingMessage): Promise<Answer> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const url = new URL(req.url ?? '/', 'http://local');
-    const method = req.method ?? 'GET';
-    const path = url.pathname;
+  #handle(request: RecordedRequest): Reply {
+    const path = request.rawPath;
     this.requests.push({
-      method,
+      method: request.method,
       path,
-      query: [...url.searchParams.entries()],
-      body: Buffer.concat(chunks).toString('utf8'),
-      contentType: req.headers['content-type'],
-      authorization: req.headers.authorization,
+      query: request.query,
+      body: request.body,
+      contentType: request.headers['content-type'],
+      authorization: request.headers.authorization,
     });
-    return this.#routes.get(`${method} ${path}`) ?? { status: 404, json: { error: 'Not found' } };
+    return reply(
+      this.#routes.get(`${request.method} ${path}`) ?? { status: 404, json: { error: 'Not found' } },
+    );
   }
 }
 

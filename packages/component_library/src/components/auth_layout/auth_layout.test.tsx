@@ -9,10 +9,12 @@ import {
   FakeReachabilityProbe,
   OnFakePage,
 } from '@quorvi/platform/testing';
-import { brightnesses, kitContainer, renderKit, saveScreenshot } from '../../testing/kit_test_support.tsx';
+import { brightnesses, kitContainer, renderKit, screenshotSaver } from '@quorvi/component_library/testing';
 import { SecondaryButton } from '../controls/buttons.tsx';
 import { GeneralTextField } from '../controls/general_text_field.tsx';
 import { AuthLayout, type AuthLayoutProps } from './auth_layout.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const offline = 'You are currently not connnected to the internet!';
 const phoneError = 'Entered phone number is not in correct format!';

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { MouseEvent, ReactNode } from 'react';
-import { ErrorCard, SuccessCard } from '@quorvi/error_success_handling';
+import { ErrorCard } from '../notices/error_card.tsx';
+import { SuccessCard } from '../notices/success_card.tsx';
 import { useNavigator } from '@quorvi/platform';
 import { SimpleBackButton } from '../controls/buttons.tsx';
 import { ConnectivityCard } from '../notices/connectivity_card.tsx';

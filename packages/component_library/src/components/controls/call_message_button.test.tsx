@@ -3,13 +3,15 @@ import { urlLauncherProvider } from '@quorvi/platform';
 import { RecordingUrlLauncher, recordLogs } from '@quorvi/platform/testing';
 import {
   brightnesses,
-  kitContainer,
   computedColor,
+  kitContainer,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   themeOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import { CallMessageButton } from './call_message_button.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 let logs: ReturnType<typeof recordLogs> | undefined;
 afterEach(() => logs?.restore());

@@ -6,10 +6,10 @@ import {
   brightnesses,
   computedColor,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   styleOf,
   themeOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import {
   CustomCheckbox,
   PrimaryButton,
@@ -20,6 +20,8 @@ import {
 import { DashedLine, dashCount } from './dashed_line.tsx';
 import { GeneralTextField } from './general_text_field.tsx';
 import { CustomCircularProgressIndicator } from './progress_indicator.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const teal = new Color(0xff00b4aa);
 
@@ -200,24 +202,28 @@ describe.each(brightnesses)('controls (%s)', (brightness) => {
 });
 
 describe('DashedLine', () => {
+  // width, dash width (the country sheet's are 5 px), dashes
   it.each([
-    [100, 12],
-    [7, 0],
-    [8, 1],
-    [350, 43],
-  ])('lays %i px with %i dashes', async (width, count) => {
-    expect(dashCount(width)).toBe(count);
-    await renderKit(
+    [100, 4, 12],
+    [7, 4, 0],
+    [8, 4, 1],
+    [350, 4, 43],
+    [100, 5, 10],
+    [9, 5, 0],
+  ])('lays %i px with %i px dashes as %i', async (width, dashWidth, count) => {
+    expect(dashCount(width, dashWidth)).toBe(count);
+    const { screen } = await renderKit(
       <div style={{ width }}>
-        <DashedLine color={teal} />
+        <DashedLine color={teal} dashWidth={dashWidth} />
       </div>,
     );
-    const dashes = [...document.querySelectorAll<HTMLElement>('.q-dashed-line__dash')];
+    const line = screen.getByRole('separator').element() as HTMLElement;
+    const dashes = [...line.children] as HTMLElement[];
     expect(dashes).toHaveLength(count);
     if (count > 1) {
-      const line = document.querySelector('.q-dashed-line') as HTMLElement;
       expect(dashes[0]?.getBoundingClientRect().left).toBe(line.getBoundingClientRect().left);
       expect(dashes.at(-1)?.getBoundingClientRect().right).toBe(line.getBoundingClientRect().right);
+      expect(dashes[0]?.getBoundingClientRect().width).toBe(dashWidth);
       expect(getComputedStyle(dashes[0] as HTMLElement).backgroundColor).toBe(computedColor('#00B4AA'));
     }
   });
@@ -229,6 +235,6 @@ describe('DashedLine', () => {
       </div>,
     );
     (screen.getByTestId('box').element() as HTMLElement).style.width = '40px';
-    await expect.poll(() => document.querySelectorAll('.q-dashed-line__dash').length).toBe(5);
+    await expect.poll(() => screen.getByRole('separator').element().children.length).toBe(5);
   });
 });

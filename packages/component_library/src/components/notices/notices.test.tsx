@@ -2,18 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { connectivityMonitorProvider, reachabilityProbeProvider } from '@quorvi/platform';
 import { FakeConnectivityMonitor, FakeReachabilityProbe } from '@quorvi/platform/testing';
 import { Color } from '../../theme/color.ts';
-import { languageProvider } from '../../state/language.ts';
+import { languageProvider } from '@quorvi/platform';
 import {
   brightnesses,
-  kitContainer,
   computedColor,
+  kitContainer,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   styleOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import { ErrorIconWidget, SuccessIconWidget } from '../pictures/icons.tsx';
 import { ConnectivityCard, ConnectivityCardView } from './connectivity_card.tsx';
 import { SnackCard } from './snack_card.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const long =
   'A message that is far too long for the card, so that it has to be cut after its second line ' +

@@ -5,10 +5,12 @@ import {
   brightnesses,
   computedColor,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   themeOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import * as icons from './icons.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const given = new Color(0xff00b4aa);
 

@@ -7,9 +7,11 @@ import {
   fakeDeviceScheme,
   lightTheme,
   renderKit,
-  saveScreenshot,
-} from '../../testing/kit_test_support.tsx';
+  screenshotSaver,
+} from '@quorvi/component_library/testing';
 import * as pictures from './illustrations.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 function picture(name: string): Element {
   const found = document.querySelector(`[data-picture="${name}"]`);

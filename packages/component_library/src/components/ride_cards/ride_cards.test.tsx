@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { languageProvider } from '../../state/language.ts';
+import { languageProvider } from '@quorvi/platform';
 import { Color } from '../../theme/color.ts';
 import {
   brightnesses,
-  kitContainer,
   computedColor,
+  kitContainer,
   renderKit,
-  saveScreenshot,
+  screenshotSaver,
   styleOf,
   themeOf,
-} from '../../testing/kit_test_support.tsx';
+} from '@quorvi/component_library/testing';
 import { getDurationString } from '../../utils/date_utils.ts';
 import { PrimaryButton, QuickActionButton } from '../controls/buttons.tsx';
 import { NoUpcomingIllustration } from '../pictures/illustrations.tsx';
@@ -22,6 +22,8 @@ import {
   StopsList,
   TimeRow,
 } from './ride_cards.tsx';
+
+const saveScreenshot = screenshotSaver('component_library');
 
 const start = new Date(2024, 1, 5, 20, 30);
 const end = new Date(2024, 1, 5, 21, 5);

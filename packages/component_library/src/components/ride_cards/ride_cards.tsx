@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useWatch } from '@quorvi/platform';
 import type { Color } from '../../theme/color.ts';
 import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
-import { languageProvider } from '../../state/language.ts';
+import { languageProvider } from '@quorvi/platform';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
 import { formatDate } from '../../utils/date_format.ts';
 import { isDay } from '../../utils/date_utils.ts';

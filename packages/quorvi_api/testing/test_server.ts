@@ -1,4 +1,5 @@
-// A real HTTP server on 127.0.0.1 for the client tests: records each request and answers from a route.
+// The one HTTP server of the tests, on 127.0.0.1: records each request and answers it from the table
+// of `on`, else from `route`. The packages' own stand-ins of the backend are tables over it.
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -7,6 +8,8 @@ export interface RecordedRequest {
   /** The path as sent, still encoded, without the query. */
   readonly rawPath: string;
   readonly query: readonly (readonly [string, string])[];
+  /** The query as sent, without its "?". */
+  readonly rawQuery: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
 }
@@ -17,11 +20,13 @@ export interface Reply {
   readonly body?: string | Uint8Array;
   /** Never answer. */
   readonly hang?: boolean;
+  /** Close the connection without an answer. */
+  readonly drop?: boolean;
   /** Send the headers and the first part of the body, then stall. */
   readonly stallBody?: boolean;
 }
 
-export type Route = (request: RecordedRequest) => Reply;
+export type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 export const json = (body: unknown, status = 200): Reply => ({
   status,
@@ -31,7 +36,9 @@ export const json = (body: unknown, status = 200): Reply => ({
 
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
+  /** Answers what the table of `on` does not hold. */
   route: Route = () => ({ status: 204 });
+  readonly #table = new Map<string, Route>();
 
   private constructor(
     private readonly server: Server,
@@ -49,17 +56,33 @@ export class TestServer {
           method: req.method ?? '',
           rawPath,
           query: [...new URLSearchParams(search)],
+          rawQuery: search,
           headers: req.headers,
           body: Buffer.concat(chunks).toString('utf8'),
         };
-        holder.self?.requests.push(recorded);
-        answer(res, holder.self?.route(recorded) ?? {});
+        const self = holder.self;
+        if (!self) return void res.end();
+        self.requests.push(recorded);
+        void Promise.resolve(self.answerFor(recorded)(recorded)).then((reply) => answer(res, reply));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address() as AddressInfo;
     holder.self = new TestServer(server, `http://127.0.0.1:${port}`);
     return holder.self;
+  }
+
+  /** Answers `METHOD /path`, the path as sent, with or without its query. */
+  on(route: string, reply: Reply | Route): this {
+    this.#table.set(route, typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** What answers a request: its entry in the table with the query, then without, then `route`. */
+  answerFor(request: RecordedRequest): Route {
+    const key = `${request.method} ${request.rawPath}`;
+    const withQuery = request.rawQuery ? this.#table.get(`${key}?${request.rawQuery}`) : undefined;
+    return withQuery ?? this.#table.get(key) ?? this.route;
   }
 
   async close(): Promise<void> {
@@ -70,6 +93,10 @@ export class TestServer {
 
 function answer(res: ServerResponse, reply: Reply): void {
   if (reply.hang) return;
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
   res.writeHead(reply.status ?? 200, reply.headers);
   if (reply.stallBody) {
     res.write(reply.body ?? 'partial');

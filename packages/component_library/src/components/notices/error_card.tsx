@@ -1,9 +1,13 @@
-import { Color, ErrorIconWidget, SnackCard, noticeWidth } from '@quorvi/component_library';
+import { Color } from '../../theme/color.ts';
+import { ErrorIconWidget } from '../pictures/icons.tsx';
+import { SnackCard, noticeWidth } from './snack_card.tsx';
 import { useSelect } from '@quorvi/platform';
-import { useErrorSuccessHandlingLocalizations } from '../l10n/error_success_handling_localizations.ts';
+import {
+  errorText,
+  errorStateNotifierProvider,
+  useErrorSuccessHandlingLocalizations,
+} from '@quorvi/error_success_handling';
 import { errorSuccessHandlingNoticeStyle } from './notice_style.ts';
-import { errorStateNotifierProvider } from '../provider.ts';
-import { errorText } from './notice_texts.ts';
 
 const textColor = new Color(0xffe92911);
 const backgroundColor = new Color(0xffffdeda);

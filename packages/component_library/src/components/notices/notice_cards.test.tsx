@@ -1,41 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { languageProvider, type Language } from '@quorvi/platform';
+import { renderKit } from '@quorvi/component_library/testing';
+import * as exceptions from '@quorvi/error_success_handling';
 import {
-  DarkQuorviThemeData,
-  LightQuorviThemeData,
-  QuorviTheme,
-  languageProvider,
-  type Language,
-} from '@quorvi/component_library';
-import { ProviderScope } from '@quorvi/platform';
-import { createTestContainer } from '@quorvi/platform/testing';
-import * as exceptions from '../models/exceptions.ts';
-import { SuccessModel } from '../models/success_model.ts';
-import { AuthorizationCodeExpiredResendSuccess } from '../models/successes.ts';
-import { errorStateNotifierProvider, successStateNotifierProvider } from '../provider.ts';
-import { lookupErrorSuccessHandlingLocalizations } from '../l10n/error_success_handling_localizations.ts';
+  AuthorizationCodeExpiredResendSuccess,
+  SuccessModel,
+  errorStateNotifierProvider,
+  lookupErrorSuccessHandlingLocalizations,
+  successStateNotifierProvider,
+} from '@quorvi/error_success_handling';
 import { ErrorCard } from './error_card.tsx';
 import { SuccessCard } from './success_card.tsx';
 
 async function renderCards(language: Language = 'en') {
-  const container = createTestContainer();
-  await container.read(languageProvider.notifier).setLanguage(language);
-  await page.viewport(390, 844);
-  const screen = await render(
-    <ProviderScope container={container}>
-      <QuorviTheme
-        lightTheme={new LightQuorviThemeData()}
-        darkTheme={new DarkQuorviThemeData()}
-        themeMode="light"
-      >
-        <div data-testid="cards">
-          <ErrorCard />
-          <SuccessCard />
-        </div>
-      </QuorviTheme>
-    </ProviderScope>,
+  const { container, screen } = await renderKit(
+    <div data-testid="cards">
+      <ErrorCard />
+      <SuccessCard />
+    </div>,
   );
+  await container.read(languageProvider.notifier).setLanguage(language);
   return { container, screen };
 }
 

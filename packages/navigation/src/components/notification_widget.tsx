@@ -11,9 +11,11 @@ import {
   type TextStyle,
 } from '@quorvi/component_library';
 import { useRead, useWatch } from '@quorvi/platform';
-import { lookupNotificationServiceLocalizations } from '../l10n/notification_service_localizations.ts';
-import { notificationStateNotifierProvider } from '../notification_service_provider.ts';
-import type { NotificationState } from '../state/notification_state.ts';
+import {
+  lookupNotificationServiceLocalizations,
+  notificationStateNotifierProvider,
+  type NotificationState,
+} from '@quorvi/notification_service';
 import './notification_widget.css';
 
 const white = new Color(0xffffffff);

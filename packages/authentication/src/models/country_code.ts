@@ -1,5 +1,9 @@
 import { countryList } from './country_list.ts';
-import type { CountryLocalizations } from './country_localizations.ts';
+
+/** Country names of one language, by two-letter code: what the picker's text tables give. */
+export interface CountryNames {
+  translate(key: string): string | undefined;
+}
 
 /**
  * One country of the picker. Records are compared by identity: every lookup makes a new one, and the
@@ -28,7 +32,7 @@ export class CountryCode {
   }
 
   /** Puts the name of the table's language in place, where the table has one; the same record. */
-  localize(localizations: CountryLocalizations | null): CountryCode {
+  localize(localizations: CountryNames | null): CountryCode {
     const name = localizations?.translate(this.code);
     if (name !== undefined) this.name = name;
     return this;

@@ -1,10 +1,6 @@
-import {
-  StateNotifier,
-  fireAndForget,
-  holderProvider,
-  keyValueStoreProvider,
-  type Ref,
-} from '@quorvi/platform';
+import { fireAndForget } from '../core/fire_and_forget.ts';
+import { keyValueStoreProvider } from '../ports/key_value_store.ts';
+import { StateNotifier, holderProvider, type Ref } from '../registry/index.ts';
 import { isLanguage, type Language } from '../languages/language.ts';
 
 export const languageKey = 'language';

@@ -1,9 +1,13 @@
-import { Color, SnackCard, SuccessIconWidget, noticeWidth } from '@quorvi/component_library';
+import { Color } from '../../theme/color.ts';
+import { SuccessIconWidget } from '../pictures/icons.tsx';
+import { SnackCard, noticeWidth } from './snack_card.tsx';
 import { useSelect } from '@quorvi/platform';
-import { useErrorSuccessHandlingLocalizations } from '../l10n/error_success_handling_localizations.ts';
-import { successStateNotifierProvider } from '../provider.ts';
+import {
+  successText,
+  successStateNotifierProvider,
+  useErrorSuccessHandlingLocalizations,
+} from '@quorvi/error_success_handling';
 import { errorSuccessHandlingNoticeStyle } from './notice_style.ts';
-import { successText } from './notice_texts.ts';
 
 const textColor = new Color(0xff0aa75b);
 const backgroundColor = new Color(0xffbce8d3);

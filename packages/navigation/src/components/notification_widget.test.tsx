@@ -1,31 +1,23 @@
-import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { renderScreen } from '@quorvi/component_library/testing';
 import {
-  DarkQuorviThemeData,
-  LightQuorviThemeData,
-  QuorviTheme,
+  keyValueStoreProvider,
   languageProvider,
+  pushClientProvider,
+  type Container,
   type Language,
-} from '@quorvi/component_library';
-import { ProviderScope, keyValueStoreProvider, type Container } from '@quorvi/platform';
-import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
-import { pushClientProvider } from '@quorvi/platform';
-import { FakePushClient } from '@quorvi/platform/testing';
-import {
-  notificationRepositoryProvider,
-  notificationStateNotifierProvider,
-} from '../notification_service_provider.ts';
+} from '@quorvi/platform';
+import { FakePushClient, MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
 import {
   NotificationState,
+  notificationRepositoryProvider,
+  notificationStateNotifierProvider,
   type NotificationChangeType,
   type NotificationData,
-} from '../state/notification_state.ts';
-import { NotificationRepositoryStub } from '../testing/fixtures.ts';
+} from '@quorvi/notification_service';
+import { NotificationRepositoryStub } from '@quorvi/notification_service/testing';
 import { NotificationWidget } from './notification_widget.tsx';
-
-setupIonicReact({ mode: 'md' });
 
 const at = (hh: number, mm: number) => new Date(2024, 4, 17, hh, mm);
 
@@ -56,20 +48,12 @@ async function show(
   ]);
   await container.read(languageProvider.notifier).setLanguage(language);
   container.read(notificationStateNotifierProvider.notifier).state = state;
-  await page.viewport(390, 844);
-  await render(
-    <ProviderScope container={container}>
-      <QuorviTheme
-        lightTheme={new LightQuorviThemeData()}
-        darkTheme={new DarkQuorviThemeData()}
-        themeMode={brightness}
-      >
-        <div data-testid="stage" style={{ position: 'relative', width: '100vw', height: 300 }}>
-          <NotificationWidget />
-        </div>
-      </QuorviTheme>
-    </ProviderScope>,
-  );
+  await renderScreen(<NotificationWidget />, {
+    brightness,
+    container,
+    inApp: false,
+    stageStyle: { position: 'relative', width: '100vw', height: 300 },
+  });
   return container;
 }
 

@@ -1,0 +1,109 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
+import { routeNames } from '../packages/platform/src/ports/route_names.ts';
+
+// What every journey shares: this run's backend, a driver's stored session, the signed-in home
+// page, and screenshots. A spec imports `test` and `expect` from here instead of Playwright.
+
+export { expect, routeNames };
+
+export const backendPort = journeyBackendPort();
+export const backend = `http://127.0.0.1:${backendPort}`;
+export const control = `${backend}/__control`;
+/** Marko Novak, the driver of the home and ride journeys. */
+export const driverPhone = '+38631234567';
+/** The local backend's SMS code in test mode. */
+export const testCode = '1234';
+
+/** A driver signed in at the backend, as the app keeps him. */
+export interface StoredSession {
+  readonly uid: string;
+  readonly accessToken: string;
+}
+
+export interface JourneyOptions {
+  /** The folder under test-results that this spec's screenshots go to. */
+  readonly shots: string;
+}
+
+export interface JourneyFixtures {
+  /** The page talks to this run's backend, and nothing leaves the machine. */
+  readonly localBackend: void;
+  /** The backend back on its fixtures, and Marko Novak's session stored where the app keeps it. */
+  readonly session: StoredSession;
+  /** The app opened with the stored session, on the home page. */
+  readonly signedInPage: Page;
+  /** Saves the page, once fonts and transitions have settled, as `<shots>/<name>.png`. */
+  readonly saveScreenshot: (name: string) => Promise<void>;
+}
+
+/** Signs a driver in at the backend and leaves his session where the app reads it at start. */
+export async function storeSession(page: Page, phone: string = driverPhone): Promise<StoredSession> {
+  const asked = await page.request.post(`${backend}/user-service/auth/authorize`, { data: { phone } });
+  expect(asked.ok()).toBe(true);
+  const answer = await page.request.post(`${backend}/user-service/auth/token`, {
+    data: { phone, authorizationCode: testCode, grantType: 'authorization_code' },
+  });
+  expect(answer.ok()).toBe(true);
+  const { accessToken, refreshToken } = (await answer.json()) as {
+    accessToken: string;
+    refreshToken: string;
+  };
+  const uid = (
+    JSON.parse(Buffer.from(accessToken.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }
+  ).sub;
+  await page.addInitScript(
+    ([subject, token]) => {
+      // Once per tab: a reload must find what the app itself stored meanwhile.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.uid', subject);
+      localStorage.setItem('capacitor-storage_refreshToken', token);
+    },
+    [uid, refreshToken] as const,
+  );
+  return { uid, accessToken };
+}
+
+/** The names of the pages on the stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
+}
+
+export const test = base.extend<JourneyFixtures & JourneyOptions>({
+  shots: ['screens', { option: true }],
+
+  // Every journey: a route a spec adds later wins over these, as Playwright tries the newest first.
+  localBackend: [
+    async ({ page }, use) => {
+      await page.route('**/dev.env', (route) =>
+        route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
+      );
+      // The connectivity probe and the monitoring SDKs are answered here.
+      await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
+      await use();
+    },
+    { auto: true },
+  ],
+
+  session: async ({ page }, use) => {
+    const reset = await page.request.post(`${control}/reset`);
+    expect(reset.ok()).toBe(true);
+    await use(await storeSession(page));
+  },
+
+  signedInPage: async ({ page, session: _ }, use) => {
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await use(page);
+  },
+
+  saveScreenshot: async ({ page, shots }, use) => {
+    await use(async (name) => {
+      await page.evaluate(() => document.fonts.ready);
+      // Let page transitions, sheets, the menu and colour changes settle.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `test-results/${shots}/${name}.png` });
+    });
+  },
+});

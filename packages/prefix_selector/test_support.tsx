@@ -1,6 +1,0 @@
-// This package's browser tests use the screens' shared harness; pictures go to test-results/prefix_selector/.
-import { screenshotSaver } from '@quorvi/component_library/testing';
-
-export { computedColor, darkTheme, lightTheme, renderScreen } from '@quorvi/component_library/testing';
-
-export const saveScreenshot = screenshotSaver('prefix_selector');
