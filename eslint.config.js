@@ -5,6 +5,7 @@ import globals from 'globals';
 import { defineConfig } from 'eslint/config';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import quorviRules from './scripts/eslint/icon_button_name.mjs';
 
 // Native plugins and vendor SDKs are reached only through the ports in packages/platform.
 const vendorPatterns = [
@@ -13,6 +14,7 @@ const vendorPatterns = [
       '@capacitor/*',
       '@capacitor-firebase/*',
       '@capawesome/*',
+      '@capgo/*',
       '@aparajita/*',
       '@datadog/*',
       'firebase',
@@ -163,6 +165,13 @@ export default defineConfig(
         },
       ],
     },
+  },
+  {
+    // Icon-only buttons need a name, in the app's language.
+    files: ['packages/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/testing/**', '**/test_support.tsx'],
+    plugins: { quorvi: quorviRules },
+    rules: { 'quorvi/icon-button-name': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'local_backend/**'],

@@ -79,8 +79,9 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
       await page.route('**/dev.env', (route) =>
         route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
       );
-      // The connectivity probe and the monitoring SDKs are answered here.
+      // The monitoring SDKs are answered here, and the connectivity probe at the backend's host.
       await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
+      await page.route('https://127.0.0.1/**', (route) => route.fulfill({ status: 200, body: '' }));
       await use();
     },
     { auto: true },

@@ -2,7 +2,7 @@
 // backend, then the address to open and a phone number to sign in with.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'vite';
+import { createServer as createNetServer } from 'node:net';
 
 const DEFAULT_BACKEND_PORT = 8787;
 const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
@@ -16,8 +16,31 @@ const devEnv = readFileSync('public/dev.env', 'utf8').replaceAll(
   `127.0.0.1:${backendPort}`,
 );
 
+// Both ports are checked before anything starts: a taken port would leave a half-started pair, or
+// answer the health check for a backend that is not ours.
+const ports = [
+  [backendPort, 'LOCAL_BACKEND_PORT', 'the local backend'],
+  [appPort, 'APP_PORT', 'the app'],
+];
+for (const [port, variable, what] of ports) {
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(
+      `${variable}=${process.env[variable]} is no port number: set ${variable} to one from 1 to 65535.`,
+    );
+    process.exit(2);
+  }
+  if (!(await isFree(port))) {
+    console.error(
+      `Port ${port} (${what}) is taken: set ${variable} to a free port, e.g. ${variable}=${port + 1} npm start`,
+    );
+    process.exit(1);
+  }
+}
+
+// Its own process group, so that stopping it also stops the process that tsx runs the backend in.
 const backend = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'local_backend/src/main.ts'], {
   stdio: 'inherit',
+  detached: true,
   env: {
     ...process.env,
     LOCAL_BACKEND_PORT: String(backendPort),
@@ -25,50 +48,88 @@ const backend = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'local
     LOCAL_BACKEND_CONTROL: process.env.LOCAL_BACKEND_CONTROL ?? '1',
   },
 });
+let backendRunning = true;
 
 let vite;
 let stopping = false;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
-  backend.kill('SIGTERM');
-  await vite?.close();
+  await Promise.all([stopBackend(), vite?.close()]);
   process.exit(code);
 }
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
+process.on('SIGHUP', () => void stop(0));
+// A crash of this script must not leave the backend behind.
+process.on('exit', () => {
+  if (backendRunning) signalBackend('SIGKILL');
+});
 backend.on('exit', (code) => {
+  backendRunning = false;
   if (!stopping) console.error(`The local backend stopped (exit code ${code}).`);
-  void stop(code ?? 1);
+  void stop(code || 1);
 });
 
 await waitForBackend();
-vite = await createServer({
-  server: { host: '127.0.0.1', port: appPort, strictPort: true },
-  plugins: [
-    {
-      name: 'local-backend-dev-env',
-      configureServer(server) {
-        server.middlewares.use((request, response, next) => {
-          if (request.url?.split('?')[0] !== '/dev.env') return next();
-          response.setHeader('content-type', 'text/plain; charset=utf-8');
-          response.end(devEnv);
-        });
+let server;
+try {
+  const { createServer } = await import('vite');
+  vite = await createServer({
+    server: { host: '127.0.0.1', port: appPort, strictPort: true },
+    plugins: [
+      {
+        name: 'local-backend-dev-env',
+        configureServer(server) {
+          server.middlewares.use((request, response, next) => {
+            if (request.url?.split('?')[0] !== '/dev.env') return next();
+            response.setHeader('content-type', 'text/plain; charset=utf-8');
+            response.end(devEnv);
+          });
+        },
       },
-    },
-  ],
-});
-await vite.listen();
-vite.printUrls();
+    ],
+  });
+  server = await vite.listen();
+} catch (error) {
+  console.error(`The app's server did not start: ${error instanceof Error ? error.message : String(error)}`);
+  await stop(1);
+}
+server.printUrls();
 console.log(
   [
     '',
     `  Open http://127.0.0.1:${appPort}/ (a phone-sized window suits the app).`,
-    `  Sign in with ${seed.demoSignIn}; the SMS code appears in this console.`,
-    `  Backend: http://127.0.0.1:${backendPort} (see local_backend/README.md). Stop with Ctrl+C.`,
+    `  Sign in with ${seed.demoSignIn}; the SMS code appears in this console (other accounts: local_backend/README.md).`,
+    `  Backend: http://127.0.0.1:${backendPort}. Ports move with APP_PORT and LOCAL_BACKEND_PORT. Stop with Ctrl+C.`,
     '',
   ].join('\n'),
 );
+
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ host: '127.0.0.1', port, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+function signalBackend(signal) {
+  try {
+    process.kill(-backend.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+async function stopBackend() {
+  if (!backendRunning) return;
+  const exited = new Promise((resolve) => backend.once('exit', resolve));
+  signalBackend('SIGTERM');
+  const timer = setTimeout(() => signalBackend('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
 
 async function waitForBackend() {
   const deadline = Date.now() + 30_000;

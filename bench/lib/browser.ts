@@ -36,7 +36,7 @@ export async function phonePage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (options.throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const host = options.probeHost ?? 'example.com';
+  const host = options.probeHost ?? '127.0.0.1';
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `https://${host}/*` }] });
   cdp.on('Fetch.requestPaused', (event: { requestId: string }) => {
     cdp

@@ -14,6 +14,8 @@ const saveScreenshot = screenshotSaver('prefix_selector');
 const text = lightTheme.customTextTheme;
 const look: Omit<PrefixSelectorProps, 'onCountryChanged'> = {
   sheetTitle: <h2 style={text.titleSmall.css}>COUNTRY CODES</h2>,
+  pickerLabel: 'Country code',
+  closeLabel: 'Close',
   searchInputStyle: { hintText: 'Search', border: { color: lightTheme.textColor, width: 1, radius: 10 } },
   searchTextStyle: text.titleMedium,
   nameTextStyle: text.titleMedium.apply({ color: lightTheme.greyColor }),

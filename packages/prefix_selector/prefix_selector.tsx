@@ -17,6 +17,10 @@ export interface PrefixSelectorProps {
   /** The sheet's rows leave the dial code out. */
   readonly showCountryOnly?: boolean;
   readonly sheetTitle: ReactNode;
+  /** The picker's name for screen readers (the selected dial code follows it), in the app's language. */
+  readonly pickerLabel: string;
+  /** The sheet's close button's name, in the app's language. */
+  readonly closeLabel: string;
   readonly searchInputStyle: InputDecoration;
   readonly searchTextStyle: TextStyle;
   readonly nameTextStyle: TextStyle;
@@ -70,6 +74,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
         <div
           className="q-prefix-child"
           role="button"
+          aria-label={props.pickerLabel}
           aria-haspopup="dialog"
           aria-expanded={open}
           data-prefix-selector=""
@@ -84,6 +89,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
         <button
           type="button"
           className="q-prefix-box"
+          aria-label={`${props.pickerLabel} ${selectedItem.dialCode}`}
           aria-haspopup="dialog"
           aria-expanded={open}
           data-prefix-selector=""
@@ -112,6 +118,7 @@ export function PrefixSelector(props: PrefixSelectorProps) {
             dialCodeTextStyle={props.dialCodeTextStyle}
             flagBoxStyle={props.flagBoxStyle}
             closeIcon={props.closeIcon}
+            closeLabel={props.closeLabel}
             selectedMarkIcon={props.selectedMarkIcon}
             separatorColor={props.separatorColor}
             showDialCode={!props.showCountryOnly}

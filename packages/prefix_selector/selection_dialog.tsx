@@ -19,6 +19,7 @@ export interface SelectionDialogProps {
   readonly dialCodeTextStyle: TextStyle;
   readonly flagBoxStyle: BoxDecoration;
   readonly closeIcon: ReactNode;
+  readonly closeLabel: string;
   readonly selectedMarkIcon: ReactNode;
   readonly separatorColor: Color;
   readonly showDialCode: boolean;
@@ -70,7 +71,12 @@ export function SelectionDialog(props: SelectionDialogProps) {
     <div className="q-country-sheet__body" data-sheet="countries">
       <div className="q-country-sheet__header">
         {props.title}
-        <button type="button" className="q-country-sheet__close" aria-label="Close" onClick={props.onClose}>
+        <button
+          type="button"
+          className="q-country-sheet__close"
+          aria-label={props.closeLabel}
+          onClick={props.onClose}
+        >
           {props.closeIcon}
         </button>
       </div>

@@ -20,6 +20,7 @@ export type {
   PassengerStatusSendResult,
 } from './src/repository/i_travel_order_repository.ts';
 export { BookingRepository, TravelOrderRepository } from './src/repository/travel_order_repository.ts';
+export { historyWindow } from './src/repository/history_window.ts';
 export { sessionClientProvider } from '@quorvi/authentication';
 export type { Cases, VariantKind } from './src/state/variants.ts';
 export { EmptyVariant, ErrorVariant, LoadingVariant, Variant } from './src/state/variants.ts';

@@ -121,7 +121,7 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
                 type="button"
                 className="q-home__menu-button"
                 data-testid="open-menu"
-                aria-label="Menu"
+                aria-label={texts.menuLabel}
                 onClick={() => drawer.open()}
               >
                 <IonIcon icon={menu} aria-hidden="true" />

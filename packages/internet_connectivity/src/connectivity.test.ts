@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   connectivityMonitorProvider,
+  environmentProvider,
   reachabilityProbeProvider,
   setUncaughtErrorReporter,
   type ConnectionType,
@@ -9,6 +10,7 @@ import {
   FakeConnectivityMonitor,
   FakeReachabilityProbe,
   createTestContainer,
+  loadedEnvironment,
   recordLogs,
 } from '@quorvi/platform/testing';
 import { connectivityStateNotifierProvider } from './network_connectivity_provider.ts';
@@ -29,24 +31,45 @@ afterEach(() => {
   restoreReporter();
 });
 
-function setUp(initial: ConnectionType = 'none') {
+const backend = { API_BASE_URL: 'https://api.quorvi.test:8443/v1' };
+
+function setUp(initial: ConnectionType = 'none', settings: Record<string, string> = backend) {
   const monitor = new FakeConnectivityMonitor(initial);
   const probe = new FakeReachabilityProbe();
   const container = createTestContainer([
     connectivityMonitorProvider.overrideWithValue(monitor),
     reachabilityProbeProvider.overrideWithValue(probe),
+    environmentProvider.overrideWithValue(loadedEnvironment(settings)),
   ]);
   return { monitor, probe, container };
 }
 
 describe('connectivity watch', () => {
   it('is offline until the first check ends, then follows the first type', async () => {
-    const { container, probe } = setUp('wifi');
+    const { container } = setUp('wifi');
     expect(container.read(connectivityStateNotifierProvider)).toBe(false);
     await settle();
     expect(container.read(connectivityStateNotifierProvider)).toBe(true);
-    expect(probe.hosts).toEqual(['example.com']);
     expect(logs.texts()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["the backend's own host by default", backend, ['api.quorvi.test']],
+    [
+      'the host the setting names',
+      { ...backend, REACHABILITY_PROBE_HOST: 'probe.quorvi.test' },
+      ['probe.quorvi.test'],
+    ],
+    ['nothing before a backend is set', {}, []],
+  ])('probes %s', async (_, settings, hosts) => {
+    const { container, probe } = setUp('wifi', settings);
+    container.read(connectivityStateNotifierProvider);
+    await settle();
+    expect(probe.hosts).toEqual(hosts);
+    expect(container.read(connectivityStateNotifierProvider.notifier).lastEvent.get('wifi')).toBe(
+      hosts.length > 0,
+    );
+    expect(uncaught).toEqual([]);
   });
 
   it.each<[ConnectionType, boolean]>([

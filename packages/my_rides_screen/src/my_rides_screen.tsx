@@ -1,8 +1,174 @@
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import {
+  CustomCircularProgressIndicator,
+  ErrorCard,
+  FilterWidget,
+  IonRefresher,
+  IonRefresherContent,
+  PrimaryButton,
+  useAsyncEffect,
+  useComponentLibraryLocalizations,
+  useQuorviTheme,
+} from '@quorvi/component_library';
+import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { clockProvider, fireAndForget, useListen, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
+import { HistoryCard, type HistorySection } from './components/history_card.tsx';
+import { useShowFilterPickerDialog } from './components/filter_picker.tsx';
 import { useMyRidesScreenLocalizations } from './l10n/my_rides_screen_localizations.ts';
+import { FilterState, filterStateNotifierProvider } from './state/filter_state.ts';
+import { loadMyRides } from './state/load_my_rides.ts';
+import './my_rides_screen.css';
 
-/** Placeholder of the ride history: shows what the route table hands it and opens the routes it names. */
+const sectionStates: readonly (readonly [HistorySection, TravelOrderModel['state']])[] = [
+  ['active', 'ACTIVE'],
+  ['upcoming', 'UPCOMING'],
+  ['completed', 'COMPLETED'],
+];
+
+function Centred({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+  return (
+    <div className="q-history__center" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrderModel[] }) {
+  const theme = useQuorviTheme();
+  const texts = useMyRidesScreenLocalizations();
+  const filter = useWatch(filterStateNotifierProvider);
+  const holder = useRead(filterStateNotifierProvider.notifier);
+  const now = useRead(clockProvider).now();
+  const groups = sectionStates.map(
+    ([section, state]) => [section, travelOrders.filter((ride) => ride.state === state)] as const,
+  );
+  if (groups.every(([, rides]) => rides.length === 0)) {
+    return (
+      <Centred testId="history-empty">
+        <p className="q-body-large">{texts.emptyState}</p>
+        {!filter.equals(FilterState.defaults) && (
+          <div className="q-history__clear">
+            <PrimaryButton
+              text={texts.clearFilter}
+              color={theme.textColor}
+              textColor={theme.backgroundColor}
+              onPressed={() => holder.clearFilters()}
+            />
+          </div>
+        )}
+      </Centred>
+    );
+  }
+  const headings = {
+    active: texts.activeRidesLabel,
+    upcoming: texts.upcomingRidesLabel,
+    completed: texts.completedRidesLabel,
+  };
+  return (
+    <div className="q-history__sections" data-testid="history-lists">
+      {groups.map(
+        ([section, rides]) =>
+          rides.length > 0 && (
+            <section key={section} className="q-history-section" data-section={section}>
+              <h2 className="q-body-large">{headings[section]}</h2>
+              {rides.map((ride) => (
+                <HistoryCard key={ride.id} ride={ride} section={section} now={now} />
+              ))}
+            </section>
+          ),
+      )}
+    </div>
+  );
+}
+
+/** The driver's ride history with its filter: reloaded at every change of the filter's value. */
 export function MyRidesScreen() {
   const texts = useMyRidesScreenLocalizations();
-  return <RoutePlaceholder screen="MyRidesScreen" language={texts.localeName} values={{}} />;
+  const kitTexts = useComponentLibraryLocalizations();
+  const state = useWatch(myRidesNotifierProvider);
+  const rides = useRead(myRidesNotifierProvider.notifier);
+  const filter = useWatch(filterStateNotifierProvider);
+  const holder = useRead(filterStateNotifierProvider.notifier);
+  const errors = useRead(errorStateNotifierProvider.notifier);
+  const navigator = useNavigator();
+  const showFilterPicker = useShowFilterPickerDialog();
+
+  // Equal filters are one key, so republishing an unchanged filter loads nothing.
+  useAsyncEffect(() => loadMyRides(rides, filter), [filter]);
+
+  // A failed load is shown, not only replaced by the empty text; the next load clears it.
+  useListen(myRidesNotifierProvider, (_previous, next) => {
+    if (next instanceof ErrorVariant) errors.setErrorState(next.error);
+  });
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    fireAndForget(async () => {
+      try {
+        await loadMyRides(rides, holder.state);
+      } finally {
+        event.detail.complete();
+      }
+    });
+  };
+
+  const body = state.when({
+    empty: () => (
+      <Centred testId="history-placeholder">
+        <p className="q-body-large">{texts.emptyState}</p>
+      </Centred>
+    ),
+    error: () => (
+      <Centred testId="history-placeholder">
+        <p className="q-body-large">{texts.emptyState}</p>
+      </Centred>
+    ),
+    loading: () => (
+      <Centred testId="history-loading">
+        <CustomCircularProgressIndicator />
+      </Centred>
+    ),
+    loaded: (travelOrders) => <RideList travelOrders={travelOrders} />,
+  });
+
+  return (
+    <div className="q-history" data-screen="MyRidesScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-history__header">
+        <IonToolbar className="q-history__toolbar">
+          <div className="q-history__bar">
+            <button
+              type="button"
+              className="q-history__icon-button q-history__back"
+              data-testid="history-back"
+              aria-label={kitTexts.backLabel}
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <h1 className="q-title-medium q-history__title">{texts.screenTitle}</h1>
+            <button
+              type="button"
+              className="q-history__icon-button"
+              data-testid="open-filter"
+              aria-label={texts.filterTitle}
+              onClick={showFilterPicker}
+            >
+              <FilterWidget />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-history__content" data-testid="history-content">
+        <IonRefresher slot="fixed" className="q-history__refresher" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      <div className="q-history__notice">
+        <ErrorCard />
+      </div>
+    </div>
+  );
 }

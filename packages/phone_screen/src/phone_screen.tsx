@@ -44,6 +44,8 @@ function selectorLook(texts: PhoneScreenLocalizations): Omit<PrefixSelectorProps
   const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
   return {
     showCountryOnly: false,
+    pickerLabel: texts.countryPickerLabel,
+    closeLabel: texts.closeLabel,
     sheetTitle: (
       <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
         {texts.countrySheetTitle}

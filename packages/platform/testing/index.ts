@@ -12,3 +12,4 @@ export * from './travel_fakes.ts';
 export * from './device_fakes.ts';
 export * from './screen_fakes.ts';
 export * from './map_fakes.ts';
+export { inTimeZone } from './time_zone.ts';

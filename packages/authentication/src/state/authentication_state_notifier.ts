@@ -12,7 +12,6 @@ import {
   clockProvider,
   dateTimeText,
   environmentProvider,
-  fireAndForget,
   keyValueStoreProvider,
   reportUncaughtError,
   secureStoreProvider,
@@ -299,10 +298,10 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
         return;
       }
       this.state = new AuthenticationState(true, tokenSet);
+      // The backend has spent the stored token: the renewal counts only once its successor is stored,
+      // and a failed write is this refresh's failure (the session goes on with the set in memory).
+      if (tokenSet.refreshToken !== null) await this.setToStorage({ refreshToken: tokenSet.refreshToken });
       renewed();
-      if (tokenSet.refreshToken !== null) {
-        fireAndForget(this.setToStorage({ refreshToken: tokenSet.refreshToken }));
-      }
       await this.#ref.read(deviceRegistrationProvider)();
       this.prefetchTravelOrdersForDriver();
       if (this.#ref.read(userNotifierProvider).user.isEmpty && this.state.isLoggedIn) {

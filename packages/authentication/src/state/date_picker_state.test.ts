@@ -24,4 +24,18 @@ describe('date picker selection', () => {
       'DatePickerState(editingSelection: EditingSelection.day, day: 29, month: 2, year: 2024)',
     );
   });
+
+  it('starts afresh once neither the state nor the selection is watched', () => {
+    const container = createTestContainer();
+    const stop = container.listen(dateSelectionProvider, () => {});
+    const picker = container.read(dateTimeStateNotifierProvider.notifier);
+    picker.setInitialValue(2, 3, 1990);
+    picker.goToEditor('year');
+    expect(container.read(dateSelectionProvider)?.toISOString()).toBe('1990-03-02T00:00:00.000Z');
+    stop();
+    expect(container.read(dateSelectionProvider)).toBeNull();
+    expect(String(container.read(dateTimeStateNotifierProvider))).toBe(
+      'DatePickerState(editingSelection: EditingSelection.day, day: 0, month: 0, year: 0)',
+    );
+  });
 });

@@ -297,12 +297,45 @@ describe('session refresh', () => {
     });
     expect(container.read(authenticationNotifierProvider).isLoggedIn).toBe(true);
     expect(container.read(authenticationNotifierProvider).tokenSet.accessToken).toBe(renewedToken);
-    await settle();
     expect(secure.values.get('refreshToken')).toBe('refresh-2');
     expect(calls).toEqual(['registerDevice', 'prefetch']);
     expect(container.read(userNotifierProvider).user.uid).toBe('driver-7');
     expect(container.read(loadingProvider)).toBe(false);
     expect(logs.user).toEqual({ email: 'driver-7', phoneNumber: `+386 40123456` });
+  });
+
+  it('is not done before the renewed refresh token is stored', async () => {
+    const { container, secure } = sessionContainer(backend.url, stored);
+    let finishWrite: () => void = () => {};
+    const write = secure.set.bind(secure);
+    secure.set = (key, value) =>
+      new Promise((resolve) => {
+        finishWrite = () => resolve(write(key, value));
+      });
+    let done = false;
+    const refresh = container
+      .read(authenticationNotifierProvider.notifier)
+      .refreshTheToken()
+      .then(() => (done = true));
+    await vi.waitFor(() => expect(backend.seen('POST', '/user-service/auth/token')).toHaveLength(1));
+    await settle();
+    expect(done).toBe(false);
+    finishWrite();
+    await refresh;
+    expect(secure.values.get('refreshToken')).toBe('refresh-2');
+  });
+
+  it('reports a renewed refresh token that could not be stored', async () => {
+    const { container, secure, calls } = sessionContainer(backend.url, stored);
+    const failure = new Error('keystore full');
+    secure.set = () => Promise.reject(failure);
+    await container.read(authenticationNotifierProvider.notifier).refreshTheToken();
+    expect(container.read(errorStateNotifierProvider).error).toBe(failure);
+    // The renewed set still serves this run; the stored token is the spent one.
+    expect(container.read(authenticationNotifierProvider).tokenSet.refreshToken).toBe('refresh-2');
+    expect(secure.values.get('refreshToken')).toBe('stored-refresh');
+    expect(calls).toEqual([]);
+    expect(container.read(loadingProvider)).toBe(false);
   });
 
   it('leaves a first start signed out', async () => {

@@ -9,6 +9,11 @@ export interface ComponentLibraryLocalizations {
   readonly travelOrderComment: string;
   readonly offlineNotice: string;
   readonly bookingComments: string;
+  /** Names of the kit's icon-only buttons, for screen readers. */
+  readonly closeLabel: string;
+  readonly backLabel: string;
+  readonly previousLabel: string;
+  readonly nextLabel: string;
 }
 
 export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
@@ -18,6 +23,10 @@ export const componentLibraryLocalizationsEn: ComponentLibraryLocalizations = {
   travelOrderComment: 'Travel Order Comment',
   offlineNotice: 'You are currently not connnected to the internet!',
   bookingComments: 'Booking Comments',
+  closeLabel: 'Close',
+  backLabel: 'Back',
+  previousLabel: 'Previous',
+  nextLabel: 'Next',
 };
 
 export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
@@ -27,6 +36,10 @@ export const componentLibraryLocalizationsSl: ComponentLibraryLocalizations = {
   travelOrderComment: 'Potni nalog - komentarji',
   offlineNotice: 'Ni povezave z internetom. Preverite povezavo!',
   bookingComments: 'Booking - komentarji',
+  closeLabel: 'Zapri',
+  backLabel: 'Nazaj',
+  previousLabel: 'Prejšnji',
+  nextLabel: 'Naslednji',
 };
 
 export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
@@ -36,6 +49,10 @@ export const componentLibraryLocalizationsIt: ComponentLibraryLocalizations = {
   travelOrderComment: 'Commenti sul Foglio di Viaggio',
   offlineNotice: 'Connessione a internet assente!',
   bookingComments: 'Commenti sulla Prenotazione',
+  closeLabel: 'Chiudi',
+  backLabel: 'Indietro',
+  previousLabel: 'Precedente',
+  nextLabel: 'Successivo',
 };
 
 export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
@@ -45,6 +62,10 @@ export const componentLibraryLocalizationsHr: ComponentLibraryLocalizations = {
   travelOrderComment: 'Putni nalog - komentari',
   offlineNotice: 'Nema pristupa internetu. Provjerite vezu!',
   bookingComments: 'Booking - komentari',
+  closeLabel: 'Zatvori',
+  backLabel: 'Natrag',
+  previousLabel: 'Prethodno',
+  nextLabel: 'Sljedeće',
 };
 
 const tables: Readonly<Record<Language, ComponentLibraryLocalizations>> = {

@@ -9,6 +9,7 @@ import {
   type RouteStack,
   type StackChange,
 } from '@quorvi/platform';
+import './page_outlet.css';
 
 // Each page has a path of its own, so Ionic keeps one view per page, also for two pages of one name.
 const pagePattern = '/page/:id';
@@ -42,7 +43,7 @@ export function PageOutlet({ stack, buildPage, onBackAtRoot }: PageOutletProps) 
       <StackFollower stack={stack} pages={pages} />
       <NavigatorProvider value={stack}>
         <IonRouterOutlet>
-          <Route path={pagePattern} element={<Page pages={pages} buildPage={buildPage} />} />
+          <Route path={pagePattern} element={<Page stack={stack} pages={pages} buildPage={buildPage} />} />
         </IonRouterOutlet>
       </NavigatorProvider>
     </IonReactMemoryRouter>
@@ -199,16 +200,36 @@ function markDocument(stack: RouteStack): void {
   const names = stack.routes.map((r) => r.settings.name);
   document.body.dataset.route = stack.current.settings.name ?? '';
   document.body.dataset.routeStack = JSON.stringify(names);
+  markCurrentPage(stack);
 }
 
-function Page({ pages, buildPage }: { pages: PageRegistry; buildPage: (route: AppRoute) => ReactNode }) {
+/**
+ * Ionic turns taps off on both pages while one page replaces another (some 450 ms), so a tap meant for
+ * the page coming in was lost. The page on top of the stack takes taps at once (page_outlet.css); the
+ * one on its way out still takes none.
+ */
+function markCurrentPage(stack: RouteStack): void {
+  const current = String(stack.current.id);
+  for (const page of document.querySelectorAll<HTMLElement>('[data-page-id]')) {
+    page.toggleAttribute('data-page-current', page.dataset.pageId === current);
+  }
+}
+
+interface PageProps {
+  readonly stack: RouteStack;
+  readonly pages: PageRegistry;
+  readonly buildPage: (route: AppRoute) => ReactNode;
+}
+
+function Page({ stack, pages, buildPage }: PageProps) {
   const { id } = useParams();
   const route = id === undefined ? undefined : pages.get(Number(id));
   useEffect(() => (route ? () => pages.release(route) : undefined), [pages, route]);
+  useLayoutEffect(() => markCurrentPage(stack), [stack, route]);
   if (!route) return <IonPage />;
   return (
     <RouteProvider value={route}>
-      <IonPage data-page-route={route.settings.name ?? ''}>
+      <IonPage data-page-route={route.settings.name ?? ''} data-page-id={route.id}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{buildPage(route)}</Suspense>
         </PageErrorBoundary>

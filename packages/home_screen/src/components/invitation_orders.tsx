@@ -57,6 +57,7 @@ export function InvitationOrders({ requstTravelOrders, onDetailsTap }: Invitatio
               onDetailsTap={onDetailsTap}
               quickActionButton={
                 <QuickActionButton
+                  label={texts.declineLabel}
                   onPressed={() =>
                     fireAndForget(
                       change === null

@@ -50,6 +50,21 @@ describe('the side menu', () => {
     await saveScreenshot(`side-menu-${mode}`);
   });
 
+  it('keeps Logout on screen under a 5,000-character surname with a right-to-left mark', async () => {
+    const test = homeTest();
+    signedIn(test, 'Marko', `\u202E${'Novak'.repeat(1000)}`);
+    await openMenu(test);
+    const name = page.getByTestId('driver-name').element();
+    expect(name.getBoundingClientRect().height).toBeLessThan(200);
+    expect(getComputedStyle(name).unicodeBidi).toBe('isolate');
+    const logout = drawer().getByText('Logout', { exact: true }).element().getBoundingClientRect();
+    expect(logout.top).toBeGreaterThanOrEqual(0);
+    expect(logout.bottom).toBeLessThanOrEqual(window.innerHeight);
+    expect(logout.right).toBeLessThanOrEqual(window.innerWidth);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await saveScreenshot('side-menu-long-name');
+  });
+
   it('pushes the profile and the ride history and stays open beneath them; the cross closes it', async () => {
     const test = homeTest();
     await openMenu(test);
@@ -128,6 +143,21 @@ describe('the side menu', () => {
     await expect
       .poll(() => sheet.element().querySelector('[aria-pressed="true"]')?.getAttribute('data-language'))
       .toBe('hr');
+  });
+
+  it.each([
+    ['en', 'Menu', 'View profile', 'Close menu'],
+    ['sl', 'Meni', 'Oglej si profil', 'Zapri meni'],
+    ['it', 'Menu', 'Visualizza profilo', 'Chiudi il menu'],
+    ['hr', 'Izbornik', 'Pogledaj profil', 'Zatvori izbornik'],
+  ] as const)('names the icon buttons in %s', async (language, menu, profile, close) => {
+    const test = homeTest();
+    await test.container.read(languageProvider.notifier).setLanguage(language);
+    await openMenu(test);
+    const nameOf = (testId: string) => page.getByTestId(testId).element().getAttribute('aria-label');
+    expect(nameOf('open-menu')).toBe(menu);
+    expect(nameOf('open-profile')).toBe(profile);
+    expect(nameOf('side-drawer-close')).toBe(close);
   });
 
   it('signs out through the session holder', async () => {

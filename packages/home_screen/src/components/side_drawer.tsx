@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
+  BackendText,
   DashedLine,
   DocumentWidget,
   EndDestinationWidget,
@@ -42,6 +43,7 @@ export function driverName(firstname: string | null, lastname: string | null): s
  * it cover it, and it is still open when the driver comes back.
  */
 export function SideDrawer({ controller, profileRoute, myRidesRoute }: SideDrawerProps) {
+  const texts = useHomeScreenLocalizations();
   const isOpen = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const navigator = useNavigator();
   const route = useRoute();
@@ -68,6 +70,7 @@ export function SideDrawer({ controller, profileRoute, myRidesRoute }: SideDrawe
         type="button"
         className="q-side-drawer__close"
         data-testid="side-drawer-close"
+        aria-label={texts.closeMenuLabel}
         onClick={() => controller.close()}
       >
         <IonIcon icon={close} aria-hidden="true" />
@@ -96,9 +99,13 @@ function DrawerMenu({ profileRoute, myRidesRoute }: Omit<SideDrawerProps, 'contr
           <IonIcon icon={person} aria-hidden="true" />
         </span>
         <div className="q-side-drawer__who">
-          <p className="q-display-small q-side-drawer__name" data-testid="driver-name">
-            {driverName(firstname, lastname)}
-          </p>
+          <BackendText
+            as="p"
+            lines={3}
+            className="q-display-small q-side-drawer__name"
+            data-testid="driver-name"
+            text={driverName(firstname, lastname)}
+          />
           <button
             type="button"
             className="q-title-small q-side-drawer__profile"

@@ -26,6 +26,9 @@ export interface HomeScreenLocalizations {
   readonly myRidesLabel: string;
   readonly languageLabel: string;
   readonly logoutLabel: string;
+  /** Names of the icon-only buttons, for screen readers. */
+  readonly menuLabel: string;
+  readonly closeMenuLabel: string;
 }
 
 export const homeScreenLocalizationsEn: HomeScreenLocalizations = {
@@ -53,6 +56,8 @@ export const homeScreenLocalizationsEn: HomeScreenLocalizations = {
   myRidesLabel: 'My rides',
   languageLabel: 'Language',
   logoutLabel: 'Logout',
+  menuLabel: 'Menu',
+  closeMenuLabel: 'Close menu',
 };
 
 export const homeScreenLocalizationsSl: HomeScreenLocalizations = {
@@ -80,6 +85,8 @@ export const homeScreenLocalizationsSl: HomeScreenLocalizations = {
   myRidesLabel: 'Moje vožnje',
   languageLabel: 'Jezik',
   logoutLabel: 'Odjavi se',
+  menuLabel: 'Meni',
+  closeMenuLabel: 'Zapri meni',
 };
 
 export const homeScreenLocalizationsIt: HomeScreenLocalizations = {
@@ -107,6 +114,8 @@ export const homeScreenLocalizationsIt: HomeScreenLocalizations = {
   myRidesLabel: 'I miei Viaggi',
   languageLabel: 'Lingua',
   logoutLabel: 'Esci',
+  menuLabel: 'Menu',
+  closeMenuLabel: 'Chiudi il menu',
 };
 
 export const homeScreenLocalizationsHr: HomeScreenLocalizations = {
@@ -134,6 +143,8 @@ export const homeScreenLocalizationsHr: HomeScreenLocalizations = {
   myRidesLabel: 'Moje vožnje',
   languageLabel: 'Jezik',
   logoutLabel: 'Odjavi se',
+  menuLabel: 'Izbornik',
+  closeMenuLabel: 'Zatvori izbornik',
 };
 
 export const lookupHomeScreenLocalizations = textTableLookup<HomeScreenLocalizations>(

@@ -3,6 +3,7 @@ import {
   fireAndForget,
   type ConnectionType,
   type ConnectivityMonitor,
+  type Environment,
   type ReachabilityProbe,
 } from '@quorvi/platform';
 import { logger } from '@quorvi/monitoring';
@@ -10,19 +11,33 @@ import { logger } from '@quorvi/monitoring';
 /** One check: the connection type and whether the probe host answered. */
 export type ConnectivityEvent = ReadonlyMap<ConnectionType, boolean>;
 
-/** The public host whose lookup tells whether the internet is reachable. */
-export const probeHost = 'example.com';
+/** The setting that names the probe host; without it the probe asks the backend's own host. */
+export const PROBE_HOST_KEY = 'REACHABILITY_PROBE_HOST';
+
+/**
+ * The host whose lookup tells whether the internet is reachable, so that no third party learns of the
+ * app; none before the environment names a backend (nothing to probe: not reachable).
+ */
+export function probeHostOf(environment: Environment): string | null {
+  if (!environment.isLoaded) return null;
+  const host = environment.get(PROBE_HOST_KEY)?.trim();
+  if (host) return host;
+  const backend = environment.get('API_BASE_URL');
+  return backend === undefined || !URL.canParse(backend) ? null : new URL(backend).hostname;
+}
 
 /** Follows the connection type and publishes one event per check to the listeners present then. */
 export class NetworkConnectivity {
   readonly #monitor: ConnectivityMonitor;
   readonly #probe: ReachabilityProbe;
+  readonly #probeHost: () => string | null;
   readonly #listeners = new Set<(event: ConnectivityEvent) => void>();
   #stopWatching: (() => void) | undefined;
 
-  constructor(monitor: ConnectivityMonitor, probe: ReachabilityProbe) {
+  constructor(monitor: ConnectivityMonitor, probe: ReachabilityProbe, probeHost: () => string | null) {
     this.#monitor = monitor;
     this.#probe = probe;
+    this.#probeHost = probeHost;
   }
 
   /** Listens to the events; gives the way to stop. */
@@ -46,7 +61,8 @@ export class NetworkConnectivity {
   async checkStatus(type: ConnectionType): Promise<void> {
     let reachable = false;
     try {
-      const addresses = await this.#probe.lookup(probeHost);
+      const host = this.#probeHost();
+      const addresses = host === null ? [] : await this.#probe.lookup(host);
       reachable = addresses.length > 0 && addresses[0] !== '';
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;

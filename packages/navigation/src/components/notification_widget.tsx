@@ -118,6 +118,7 @@ function NotificationCard({ state }: { readonly state: NotificationState }) {
           type="button"
           className="q-notification-card__confirm"
           data-testid="notification-confirm"
+          aria-label={lookupNotificationServiceLocalizations(language).confirmLabel}
           style={{ background: (dark ? slate : white).css, color: (dark ? mist : slate).css }}
           onClick={() => holder.clearState()}
         >

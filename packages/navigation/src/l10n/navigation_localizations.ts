@@ -3,12 +3,26 @@ import { languageProvider, textTableLookup, useWatch, type Language } from '@quo
 /** The texts of the navigation screen; a placeholder until the screen is built. */
 export interface NavigationLocalizations {
   readonly localeName: Language;
+  /** The map's recentre button, for screen readers. */
+  readonly recenterLabel: string;
 }
 
-export const navigationLocalizationsEn: NavigationLocalizations = { localeName: 'en' };
-export const navigationLocalizationsSl: NavigationLocalizations = { localeName: 'sl' };
-export const navigationLocalizationsIt: NavigationLocalizations = { localeName: 'it' };
-export const navigationLocalizationsHr: NavigationLocalizations = { localeName: 'hr' };
+export const navigationLocalizationsEn: NavigationLocalizations = {
+  localeName: 'en',
+  recenterLabel: 'Recenter',
+};
+export const navigationLocalizationsSl: NavigationLocalizations = {
+  localeName: 'sl',
+  recenterLabel: 'Na sredino',
+};
+export const navigationLocalizationsIt: NavigationLocalizations = {
+  localeName: 'it',
+  recenterLabel: 'Ricentra',
+};
+export const navigationLocalizationsHr: NavigationLocalizations = {
+  localeName: 'hr',
+  recenterLabel: 'Centriraj',
+};
 
 export const lookupNavigationLocalizations = textTableLookup<NavigationLocalizations>(
   'NavigationLocalizations',

@@ -12,30 +12,36 @@ export interface NotificationServiceLocalizations {
   readonly updateTitle: string;
   readonly addedTitle: string;
   readonly removedTitle: string;
+  /** The confirm button's name, for screen readers. */
+  readonly confirmLabel: string;
 }
 
 export const NotificationServiceLocalizationsEn: NotificationServiceLocalizations = {
   updateTitle: 'Next station updated',
   addedTitle: 'Station added:',
   removedTitle: 'Station removed. Next:',
+  confirmLabel: 'Confirm',
 };
 
 export const NotificationServiceLocalizationsSl: NotificationServiceLocalizations = {
   updateTitle: 'Naslednja lokacija se je spremenila',
   addedTitle: 'Dodana lokacija:',
   removedTitle: 'Lokacija odstranjena. Naslednja:',
+  confirmLabel: 'Potrdi',
 };
 
 export const NotificationServiceLocalizationsIt: NotificationServiceLocalizations = {
   updateTitle: 'Prossima fermata aggiornata',
   addedTitle: 'Fermata aggiunta:',
   removedTitle: 'Fermata rimossa. Prossima:',
+  confirmLabel: 'Conferma',
 };
 
 export const NotificationServiceLocalizationsHr: NotificationServiceLocalizations = {
   updateTitle: 'Sljedeća lokacija se je promijenila',
   addedTitle: 'Dodana lokacija:',
   removedTitle: 'Lokacija uklonjena. Sljedeća:',
+  confirmLabel: 'Potvrdi',
 };
 
 const tables: Readonly<Record<Language, NotificationServiceLocalizations>> = {

@@ -7,6 +7,9 @@ export interface PhoneScreenLocalizations {
   readonly phoneNumber: string;
   readonly countrySheetTitle: string;
   readonly countrySearchHint: string;
+  /** Names of the icon-only controls, for screen readers. */
+  readonly countryPickerLabel: string;
+  readonly closeLabel: string;
 }
 
 export const phoneScreenLocalizationsEn: PhoneScreenLocalizations = {
@@ -14,24 +17,32 @@ export const phoneScreenLocalizationsEn: PhoneScreenLocalizations = {
   phoneNumber: 'Phone number',
   countrySheetTitle: 'COUNTRY CODES',
   countrySearchHint: 'Search',
+  countryPickerLabel: 'Country code',
+  closeLabel: 'Close',
 };
 export const phoneScreenLocalizationsSl: PhoneScreenLocalizations = {
   localeName: 'sl',
   phoneNumber: 'Telefonska številka',
   countrySheetTitle: 'Koda države',
   countrySearchHint: 'Išči',
+  countryPickerLabel: 'Koda države',
+  closeLabel: 'Zapri',
 };
 export const phoneScreenLocalizationsIt: PhoneScreenLocalizations = {
   localeName: 'it',
   phoneNumber: 'Numero di telefono',
   countrySheetTitle: 'CODICE PAESE',
   countrySearchHint: 'Cerca',
+  countryPickerLabel: 'Prefisso del paese',
+  closeLabel: 'Chiudi',
 };
 export const phoneScreenLocalizationsHr: PhoneScreenLocalizations = {
   localeName: 'hr',
   phoneNumber: 'Telefonski broj',
   countrySheetTitle: 'Oznaka države',
   countrySearchHint: 'Traži',
+  countryPickerLabel: 'Pozivni broj države',
+  closeLabel: 'Zatvori',
 };
 
 export const lookupPhoneScreenLocalizations = textTableLookup<PhoneScreenLocalizations>(

@@ -1,5 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import {
+  BackgroundGeolocation,
+  type BackgroundGeolocationPermissionStatus,
+} from '@capgo/background-geolocation';
+import { Capacitor } from '@capacitor/core';
 import { provider } from '../registry/providers.ts';
 
 /** Whether the app may read the position at all times, also while it runs in the background. */
@@ -7,38 +10,34 @@ export interface BackgroundLocationPermission {
   isGranted(): Promise<boolean>;
 }
 
-// Android's ACCESS_BACKGROUND_LOCATION and iOS's "always" grant have no call in the geolocation
-// plugin; a native plugin of this name answers them where the shell provides it.
-interface NativeBackgroundLocation {
-  checkBackground(): Promise<{ granted: boolean }>;
-}
-const nativeBackgroundLocation = registerPlugin<NativeBackgroundLocation>('BackgroundLocationPermission');
-
-function isUnimplemented(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED'
-  );
+/** The part of the background-location plugin this port uses: a status read that never prompts. */
+export interface BackgroundPermissionReader {
+  checkPermissions(): Promise<Pick<BackgroundGeolocationPermissionStatus, 'backgroundLocation'>>;
 }
 
-async function foregroundGranted(): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) {
-    // The browser grants a site the position for as long as it is open: that is its "at all times".
-    if (!('permissions' in navigator)) return false;
-    return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
-  }
-  return (await Geolocation.checkPermissions()).location === 'granted';
+/**
+ * Android reports "granted" for ACCESS_BACKGROUND_LOCATION (below Android 10, the foreground grant);
+ * iOS reports "always" or "granted" for the always grant and "when_in_use" for while in use only.
+ */
+export function backgroundLocationPermissionOver(
+  plugin: BackgroundPermissionReader,
+): BackgroundLocationPermission {
+  return {
+    async isGranted() {
+      const { backgroundLocation } = await plugin.checkPermissions();
+      return backgroundLocation === 'granted' || backgroundLocation === 'always';
+    },
+  };
 }
+
+const native = backgroundLocationPermissionOver(BackgroundGeolocation);
 
 export const capacitorBackgroundLocationPermission: BackgroundLocationPermission = {
   async isGranted() {
-    if (!Capacitor.isNativePlatform()) return foregroundGranted();
-    try {
-      return (await nativeBackgroundLocation.checkBackground()).granted;
-    } catch (error) {
-      // A shell without the native part answers with the precise grant.
-      if (isUnimplemented(error)) return foregroundGranted();
-      throw error;
-    }
+    if (Capacitor.isNativePlatform()) return native.isGranted();
+    // The browser grants a site the position for as long as it is open: that is its "at all times".
+    if (!('permissions' in navigator)) return false;
+    return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
   },
 };
 

@@ -1,9 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { provider } from '../registry/providers.ts';
 
 /**
- * Files only this app can read: the app's data directory (Android's app files, iOS's Documents inside the
- * sandbox), never a folder that other apps share. Folder and file paths are relative to that directory;
+ * Files only this app can read: the app's data directory (Android's app files, iOS's Library folder that
+ * is left out of iCloud backups), never a folder that other apps share. Folder and file paths are relative to that directory;
  * `writeBytes` hands back the file's full path, which `readBytes` takes.
  */
 export interface PrivateFileStore {
@@ -35,17 +36,22 @@ export function base64ToBytes(text: string): Uint8Array {
 
 async function isFolder(path: string): Promise<boolean> {
   try {
-    return (await Filesystem.stat({ path, directory: Directory.Data })).type === 'directory';
+    return (await Filesystem.stat({ path, directory: privateDirectory() })).type === 'directory';
   } catch {
     return false;
   }
 }
 
-/** Over @capacitor/filesystem in `Directory.Data`; on the web build the plugin keeps files in IndexedDB. */
+// Ride PDFs must not leave the phone: iOS backs Documents up, so there they go to the Library folder
+// that is never backed up; Android's app files are out of backups through the manifest.
+const privateDirectory = (): Directory =>
+  Capacitor.getPlatform() === 'ios' ? Directory.LibraryNoCloud : Directory.Data;
+
+/** Over @capacitor/filesystem; on the web build the plugin keeps files in IndexedDB. */
 export const capacitorPrivateFiles: PrivateFileStore = {
   async createFolder(folder) {
     try {
-      await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true });
+      await Filesystem.mkdir({ path: folder, directory: privateDirectory(), recursive: true });
     } catch (error) {
       // The plugin refuses a folder that already exists.
       if (!(await isFolder(folder))) throw error;
@@ -55,7 +61,7 @@ export const capacitorPrivateFiles: PrivateFileStore = {
     const result = await Filesystem.writeFile({
       path,
       data: bytesToBase64(bytes),
-      directory: Directory.Data,
+      directory: privateDirectory(),
       recursive: true,
     });
     return result.uri;
@@ -67,7 +73,7 @@ export const capacitorPrivateFiles: PrivateFileStore = {
   },
   async removeFolder(folder) {
     if (!(await isFolder(folder))) return;
-    await Filesystem.rmdir({ path: folder, directory: Directory.Data, recursive: true });
+    await Filesystem.rmdir({ path: folder, directory: privateDirectory(), recursive: true });
   },
 };
 

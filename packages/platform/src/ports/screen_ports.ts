@@ -10,8 +10,9 @@ export { appSettingsOpenerProvider, capacitorAppSettingsOpener } from './app_set
 export type { AppSettingsOpener } from './app_settings.ts';
 export {
   backgroundLocationPermissionProvider,
+  backgroundLocationPermissionOver,
   capacitorBackgroundLocationPermission,
 } from './background_location.ts';
-export type { BackgroundLocationPermission } from './background_location.ts';
+export type { BackgroundLocationPermission, BackgroundPermissionReader } from './background_location.ts';
 export { appProcessProvider, capacitorAppProcess } from './app_process.ts';
 export type { AppProcess } from './app_process.ts';

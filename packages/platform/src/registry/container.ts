@@ -24,7 +24,7 @@ interface Box<T> {
 
 interface CellEntry {
   readonly atom: PrimitiveAtom<Box<unknown>>;
-  readonly notifier: StateNotifier<unknown> | StateController<unknown>;
+  notifier: StateNotifier<unknown> | StateController<unknown>;
 }
 
 export interface ContainerOptions {
@@ -167,7 +167,21 @@ export class Container {
     const holder = create(this.#ref(provider.id));
     const cellAtom = atom<Box<unknown>>({ value: holder.state });
     holder.attach((state) => this.store.set(cellAtom, { value: state }));
-    return { atom: cellAtom, notifier: holder };
+    const entry: CellEntry = { atom: cellAtom, notifier: holder };
+    if (provider.autoDispose) {
+      // Jotai mounts the cell while any view or derived value watches it; when the last goes, a fresh
+      // holder takes the same cell, so that derived values see its first state.
+      cellAtom.onMount = () => () => {
+        if (this.#disposed || this.#cells.get(provider.id) !== entry) return;
+        this.#runDisposers(provider.id);
+        (entry.notifier as StateNotifier<unknown>).detach();
+        const fresh = create(this.#ref(provider.id));
+        fresh.attach((state) => this.store.set(cellAtom, { value: state }));
+        entry.notifier = fresh;
+        this.store.set(cellAtom, { value: fresh.state });
+      };
+    }
+    return entry;
   }
 
   #makeState(provider: StateProvider<unknown>): CellEntry {

@@ -86,6 +86,8 @@ export class HolderProvider<S, H extends StateNotifier<S>> extends ProviderBase<
   constructor(
     readonly create: (ref: Ref) => H,
     name: string,
+    /** A fresh holder replaces this one when its last watcher (direct or derived) goes away. */
+    readonly autoDispose = false,
   ) {
     super(name);
     this.notifier = new NotifierOf<H>(this);
@@ -165,8 +167,9 @@ export function provider<T>(create: (ref: Ref) => T, name = 'provider'): ValuePr
 export function holderProvider<S, H extends StateNotifier<S>>(
   create: (ref: Ref) => H,
   name = 'holderProvider',
+  options: { readonly autoDispose?: boolean } = {},
 ): HolderProvider<S, H> {
-  return new HolderProvider<S, H>(create, name);
+  return new HolderProvider<S, H>(create, name, options.autoDispose ?? false);
 }
 
 export function stateProvider<T>(initial: T | ((ref: Ref) => T), name = 'stateProvider'): StateProvider<T> {

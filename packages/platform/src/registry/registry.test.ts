@@ -109,4 +109,25 @@ describe('provider registry', () => {
     const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.read(loop) + 1, 'loop');
     expect(() => createContainer().read(loop)).toThrow(/depends on itself/);
   });
+
+  it('gives an auto-disposing holder afresh once nothing watches it, directly or through a derived value', () => {
+    const picked = holderProvider<number, Counter>(() => new Counter(), 'picked', { autoDispose: true });
+    const doubled = derivedProvider((watch) => watch(picked) * 2, 'doubled');
+    const container = createContainer();
+    const stopDirect = container.listen(picked, () => {});
+    const stopDerived = container.listen(doubled, () => {});
+    const first = container.read(picked.notifier);
+    first.increment();
+    stopDirect();
+    // The derived watcher still keeps it.
+    expect(container.read(doubled)).toBe(2);
+    stopDerived();
+    expect(first.mounted).toBe(false);
+    expect(container.read(picked)).toBe(0);
+    expect(container.read(doubled)).toBe(0);
+    expect(container.read(picked.notifier)).not.toBe(first);
+    // Read without any watcher, a holder keeps its state.
+    container.read(picked.notifier).increment();
+    expect(container.read(doubled)).toBe(2);
+  });
 });

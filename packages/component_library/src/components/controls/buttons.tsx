@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark as checkmarkIcon, close } from 'ionicons/icons';
+import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
 import type { Color } from '../../theme/color.ts';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
 import { ArrowBackWidget } from '../pictures/icons.tsx';
@@ -76,18 +77,36 @@ export function SecondaryButton({
   );
 }
 
+export interface QuickActionButtonProps {
+  readonly onPressed: () => void;
+  /** What the cross does, for screen readers; "Close" in the app's language when left out. */
+  readonly label?: string;
+}
+
 /** The square cross before a request card's main button. */
-export function QuickActionButton({ onPressed }: { readonly onPressed: () => void }) {
+export function QuickActionButton({ onPressed, label }: QuickActionButtonProps) {
+  const texts = useComponentLibraryLocalizations();
   return (
-    <button type="button" className="q-square-button q-quick-action-button" onClick={onPressed}>
+    <button
+      type="button"
+      className="q-square-button q-quick-action-button"
+      aria-label={label ?? texts.closeLabel}
+      onClick={onPressed}
+    >
       <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 20 }} />
     </button>
   );
 }
 
 export function SimpleBackButton({ onPressed }: { readonly onPressed: () => void }) {
+  const texts = useComponentLibraryLocalizations();
   return (
-    <button type="button" className="q-square-button q-back-button" onClick={onPressed}>
+    <button
+      type="button"
+      className="q-square-button q-back-button"
+      aria-label={texts.backLabel}
+      onClick={onPressed}
+    >
       <ArrowBackWidget />
     </button>
   );
@@ -97,13 +116,16 @@ export interface CustomCheckboxProps {
   readonly value: boolean;
   /** Called with the negation of `value`; the caller stores it. */
   readonly onChanged: (value: boolean) => void;
+  /** What is checked, for screen readers, in the app's language. */
+  readonly label: string;
 }
 
-export function CustomCheckbox({ value, onChanged }: CustomCheckboxProps) {
+export function CustomCheckbox({ value, onChanged, label }: CustomCheckboxProps) {
   return (
     <button
       type="button"
       role="checkbox"
+      aria-label={label}
       aria-checked={value}
       className={value ? 'q-checkbox q-checkbox--on' : 'q-checkbox'}
       onClick={() => onChanged(!value)}

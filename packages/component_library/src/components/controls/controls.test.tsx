@@ -127,7 +127,7 @@ describe.each(brightnesses)('controls (%s)', (brightness) => {
   it('tick and untick the check box through the caller', async () => {
     function Holder() {
       const [value, setValue] = useState(false);
-      return <CustomCheckbox value={value} onChanged={setValue} />;
+      return <CustomCheckbox value={value} onChanged={setValue} label="Completed" />;
     }
     const { screen } = await renderKit(<Holder />, { brightness });
     const box = screen.getByRole('checkbox');

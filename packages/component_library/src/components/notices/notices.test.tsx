@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { connectivityMonitorProvider, reachabilityProbeProvider } from '@quorvi/platform';
-import { FakeConnectivityMonitor, FakeReachabilityProbe } from '@quorvi/platform/testing';
+import {
+  connectivityMonitorProvider,
+  environmentProvider,
+  reachabilityProbeProvider,
+} from '@quorvi/platform';
+import { FakeConnectivityMonitor, FakeReachabilityProbe, loadedEnvironment } from '@quorvi/platform/testing';
 import { Color } from '../../theme/color.ts';
 import { languageProvider } from '@quorvi/platform';
 import {
@@ -94,6 +98,7 @@ describe('ConnectivityCard', () => {
     const container = kitContainer([
       connectivityMonitorProvider.overrideWithValue(monitor),
       reachabilityProbeProvider.overrideWithValue(probe),
+      environmentProvider.overrideWithValue(loadedEnvironment({ API_BASE_URL: 'https://api.quorvi.test' })),
     ]);
     const { screen } = await renderKit(<ConnectivityCard />, { container });
     const notice = screen.getByText('You are currently not connnected to the internet!');

@@ -203,6 +203,50 @@ describe('TimeRow dates', () => {
   });
 });
 
+/** Left edges of each letter of a text node, in the order they are drawn. */
+function letterLefts(element: Element, word: string): number[] {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const at = node.textContent?.indexOf(word) ?? -1;
+    if (at < 0) continue;
+    return [...word].map((_, i) => {
+      const range = document.createRange();
+      range.setStart(node, at + i);
+      range.setEnd(node, at + i + 1);
+      return range.getBoundingClientRect().left;
+    });
+  }
+  throw new Error(`no ${word}`);
+}
+
+describe('backend text in the cards', () => {
+  it('keeps a right-to-left mark inside its own stop or address, and long ones on their lines', async () => {
+    const huge = `Ulica ${'dolga'.repeat(1000)}`;
+    const { screen } = await renderKit(
+      <div style={{ width: 320 }}>
+        <StopsList stops={['\u202EBrnik', 'Kranj']} />
+        <StartEndGraphics
+          startTime={start}
+          endTime={end}
+          startLocation={`\u202E${huge}`}
+          endLocation="Letališče Brnik"
+        />
+      </div>,
+    );
+    const stops = screen.container.querySelector('.q-stops-list') as HTMLElement;
+    const kranj = letterLefts(stops, 'Kranj');
+    expect(kranj).toEqual([...kranj].sort((a, b) => a - b));
+    const rows = screen.container.querySelectorAll('.q-location-row p');
+    const [first, second] = [...rows].map((row) => row.getBoundingClientRect());
+    expect(first?.height).toBeLessThan(30);
+    const box = (screen.container.firstElementChild as HTMLElement).getBoundingClientRect();
+    expect(first?.right).toBeLessThanOrEqual(box.right);
+    const airport = letterLefts(rows[1] as Element, 'Brnik');
+    expect(airport).toEqual([...airport].sort((a, b) => a - b));
+    expect(second?.height).toBeLessThan(30);
+  });
+});
+
 describe.each(brightnesses)('small parts (%s)', (brightness) => {
   const theme = themeOf(brightness);
 
@@ -230,7 +274,10 @@ describe.each(brightnesses)('small parts (%s)', (brightness) => {
     expect(styleOf(tag).borderBottomLeftRadius).not.toBe('0px');
     expect(styleOf(tag).backgroundColor).toBe(computedColor('#83D0CC'));
     await expect.element(screen.getByText('A • B • C')).toBeVisible();
-    const long = screen.getByText(/Stop number 20/).element();
+    const long = screen
+      .getByText(/Stop number 20/)
+      .element()
+      .closest('p') as HTMLElement;
     expect(long.getBoundingClientRect().height).toBeLessThanOrEqual(2 * 13 * 1.5 + 1);
     const placeholder = screen.container.querySelector('.q-placeholder-card') as HTMLElement;
     expect(getComputedStyle(placeholder).backgroundColor).toBe(computedColor('#FECB6D'));

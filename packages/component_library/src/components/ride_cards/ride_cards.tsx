@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '@quorvi/platform';
 import type { Color } from '../../theme/color.ts';
 import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
@@ -6,6 +6,7 @@ import { languageProvider } from '@quorvi/platform';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
 import { formatDate } from '../../utils/date_format.ts';
 import { isDay } from '../../utils/date_utils.ts';
+import { BackendText } from '../backend_text/backend_text.tsx';
 import { DashedLine } from '../controls/dashed_line.tsx';
 import {
   EndLocationWidget,
@@ -40,9 +41,9 @@ export function RideSummaryCard(props: RideSummaryCardProps) {
     <article className="q-ride-card">
       <div className="q-ride-card__title-row">
         <p className="q-body-medium q-ride-card__title">
-          {props.title}
+          <bdi>{props.title}</bdi>
           <span className="q-ride-card__title-separator">{'  -  '}</span>
-          {props.subtitle}
+          <bdi>{props.subtitle}</bdi>
         </p>
         {props.statusLable !== undefined && <div className="q-ride-card__status">{props.statusLable}</div>}
       </div>
@@ -59,7 +60,7 @@ export function RideSummaryCard(props: RideSummaryCardProps) {
       {props.registrationNumber !== undefined && (
         <div className="q-ride-card__registration">
           <p className="q-body-large q-bold">{texts.registrationNumber}</p>
-          <p className="q-title-medium q-ride-card__plate">{props.registrationNumber}</p>
+          <BackendText as="p" className="q-title-medium q-ride-card__plate" text={props.registrationNumber} />
         </div>
       )}
       {props.childSeatsCard}
@@ -70,7 +71,12 @@ export function RideSummaryCard(props: RideSummaryCardProps) {
             <ErrorIconWidget size={18} />
             <p className="q-body-large q-bold">{texts.travelOrderComment}</p>
           </div>
-          <p className="q-body-large q-ride-card__comment-text">{props.comment}</p>
+          <BackendText
+            as="p"
+            lines={0}
+            className="q-body-large q-ride-card__comment-text"
+            text={props.comment}
+          />
         </div>
       )}
       {props.bookingComments}
@@ -147,7 +153,7 @@ export interface LocationRowProps {
 export function LocationRow({ icon, time, previousTime, location }: LocationRowProps) {
   return (
     <div className="q-location-row">
-      <p className="q-body-large q-one-line">{location}</p>
+      <BackendText as="p" className="q-body-large" text={location} />
       <TimeRow time={time} previousTime={previousTime} icon={icon} />
     </div>
   );
@@ -191,7 +197,17 @@ export function StatusLable({ color, text }: { readonly color: Color; readonly t
 }
 
 export function StopsList({ stops }: { readonly stops: readonly string[] }) {
-  return <p className="q-body-large q-stops-list">{stops.join(' • ')}</p>;
+  // Each stop keeps its own direction, so a mark in one name cannot reorder the others.
+  return (
+    <p className="q-body-large q-stops-list">
+      {stops.map((stop, index) => (
+        <Fragment key={index}>
+          {index > 0 && ' • '}
+          <bdi>{stop}</bdi>
+        </Fragment>
+      ))}
+    </p>
+  );
 }
 
 export interface PlaceholderCardProps {

@@ -21,6 +21,7 @@ import {
 } from '@quorvi/platform';
 import { currentTravelOrderNotifierProvider, type TravelOrderDetailsModel } from '@quorvi/travel_service';
 import { directionsStateNotifierProvider } from '../../directions_provider.ts';
+import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
 import type { DirectionsState } from '../../state/directions_state.ts';
 import type { CompletedStationsState } from '../../state/completed_stations_state.ts';
 import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
@@ -53,6 +54,7 @@ export function PassiveNavigation() {
 function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
   const container = useContainer();
   const theme = useQuorviTheme();
+  const texts = useNavigationLocalizations();
   const completed = useWatch(completedStationsProvider);
   const currentCardIndex = useSelect(carouselControllerProvider, (s) => s.currentCardIndex);
   const directions = useWatch(directionsStateNotifierProvider);
@@ -159,7 +161,7 @@ function RideMap({ ride }: { ride: TravelOrderDetailsModel }) {
       <div ref={element} data-testid="passive-navigation-map" style={{ position: 'absolute', inset: 0 }} />
       <button
         type="button"
-        aria-label="Recenter"
+        aria-label={texts.recenterLabel}
         onClick={() => fireAndForget(recenter())}
         style={{
           position: 'absolute',
