@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
 import { routeNames } from '../packages/platform/src/ports/route_names.ts';
 
@@ -68,6 +68,26 @@ export async function storeSession(page: Page, phone: string = driverPhone): Pro
 /** The names of the pages on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
+}
+
+/** A finger dragging `content` down from near its top, as a driver pulls to refresh. */
+export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('Nothing to pull');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 20; step += 1) {
+    await touch('touchMove', box.y + 20 + step * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 320);
+  await cdp.detach();
 }
 
 export const test = base.extend<JourneyFixtures & JourneyOptions>({

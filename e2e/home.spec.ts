@@ -1,4 +1,4 @@
-import { backend, control, expect, routeNames, test } from './fixtures.ts';
+import { backend, control, expect, pullToRefresh, routeNames, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 // These journeys change Marko Novak's rides and make backend calls fail, so each starts from the
@@ -21,25 +21,8 @@ const card = (page: Page, id: number) => home(page).getByTestId(`ride-card-${id}
 const section = (page: Page, name: string) => home(page).locator(`[data-section="${name}"]`);
 const label = (page: Page, id: number) => card(page, id).locator('.q-status-lable');
 
-/** A finger dragging the content down from near its top, as a driver pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const content = await home(page).getByTestId('home-content').boundingBox();
-  if (!content) throw new Error('No home content');
-  const x = content.x + content.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', content.y + 20);
-  for (let step = 1; step <= 20; step += 1) {
-    await touch('touchMove', content.y + 20 + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', content.y + 320);
-  await cdp.detach();
-}
+/** A pull on the home lists. */
+const pullHome = (page: Page) => pullToRefresh(page, home(page).getByTestId('home-content'));
 
 /** The refresh indicator has finished and gone, so the next pull starts afresh. */
 async function refreshEnded(page: Page): Promise<void> {
@@ -105,7 +88,7 @@ test('declining a change asks first, and the close button sends nothing', async 
   await expect(home(page).getByTestId('ride-card-5006')).toHaveCount(0);
   await expect(card(page, 5004)).toBeVisible();
   // The ride is no longer the driver's.
-  await pullToRefresh(page);
+  await pullHome(page);
   await expect(home(page).getByTestId('ride-card-5006')).toHaveCount(0);
 });
 
@@ -124,7 +107,7 @@ test('a pull reloads the lists and keeps them on screen meanwhile', async ({ pag
   await expect(card(page, 5005)).toBeAttached();
 
   const reload = page.waitForRequest((request) => request.url().includes('/travel-orders/requests'));
-  await pullToRefresh(page);
+  await pullHome(page);
   await reload;
   await expect(home(page).getByTestId('home-loading')).toHaveCount(0);
   await expect(home(page).getByTestId('ride-card-5005')).toHaveCount(0);
@@ -160,11 +143,11 @@ test('a failed reload shows the loading error, and the next pull brings the list
     data: { operation: 'travelServiceV1TravelOrdersRequestsGet', status: 500, error: 'Boom', count: 1 },
   });
   expect(failing.ok()).toBe(true);
-  await pullToRefresh(page);
+  await pullHome(page);
   await expect(home(page).getByText('Loading error')).toBeVisible();
   await saveScreenshot('home-loading-error-light-en');
   await refreshEnded(page);
-  await pullToRefresh(page);
+  await pullHome(page);
   await expect(home(page).getByTestId('home-lists')).toBeVisible();
 });
 

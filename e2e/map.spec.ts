@@ -32,8 +32,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(body).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
     await page.getByTestId(`ride-card-${activeRide}`).click();
     await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+    // The ride is under way, so the details' main button leads straight to the navigation.
     await page
-      .locator(`[data-page-route="${routeNames.travelOrderDetails}"] [data-route-param="navigationRoute"]`)
+      .locator(
+        `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
+      )
       .click();
     await expect(body).toHaveAttribute('data-route', routeNames.navigation);
 

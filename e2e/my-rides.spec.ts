@@ -52,7 +52,8 @@ async function openHome(
   return queries;
 }
 
-const history = (page: Page) => page.locator(`[data-page-route="${routeNames.myRides}"]`);
+// The page on top: the one left a moment ago may still be on its way out.
+const history = (page: Page) => page.locator(`[data-page-route="${routeNames.myRides}"][data-page-current]`);
 const section = (page: Page, name: string) => history(page).locator(`[data-section="${name}"]`);
 const idsIn = (page: Page, name: string): Promise<number[]> =>
   section(page, name)

@@ -51,8 +51,11 @@ test('a ride change pushed to the driver shows the card on the navigation page; 
 
   await page.getByTestId(`ride-card-${activeRide}`).click();
   await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  // The ride is under way, so the details' main button leads straight to the navigation.
   await page
-    .locator(`[data-page-route="${routeNames.travelOrderDetails}"] [data-route-param="navigationRoute"]`)
+    .locator(
+      `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
+    )
     .click();
   await expect(body).toHaveAttribute('data-route', routeNames.navigation);
 

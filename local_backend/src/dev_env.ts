@@ -16,6 +16,8 @@ export function devEnvFor(port: number): string {
     `WEB_PUSH_STREAM_URL=${base}/push/stream`,
     `LIGHT_MAP_STYLE=${base}/map/styles/light.json`,
     `DARK_MAP_STYLE=${base}/map/styles/dark.json`,
+    'WEB_SEARCH_URL=https://search.example.com',
+    'WEB_SITE_URL=https://www.example.com',
     '',
   ].join('\n');
 }

@@ -121,6 +121,7 @@ export { containsAll, valueEquals } from './src/utils/value_equality.ts';
 export { useAsyncEffect } from './src/utils/use_async_effect.ts';
 export type { AsyncEffect } from './src/utils/use_async_effect.ts';
 export { dialableNumber, openUrl, openUrlWith, refusalOf, useOpenUrl } from './src/utils/open_url.ts';
+export { openWebSearch, webSearchUrl, webSearchUrlKey } from './src/utils/web_search.ts';
 export {
   CustomCheckbox,
   PrimaryButton,

@@ -20,10 +20,7 @@ import {
   type RouteName,
 } from '@quorvi/platform';
 import { PrefixSelector, type CountryCode, type PrefixSelectorProps } from '@quorvi/prefix_selector';
-import {
-  usePhoneScreenLocalizations,
-  type PhoneScreenLocalizations,
-} from './l10n/phone_screen_localizations.ts';
+import { usePhoneScreenLocalizations } from './l10n/phone_screen_localizations.ts';
 import { swapPrefix } from './prefix_swap.ts';
 import './phone_screen.css';
 
@@ -39,20 +36,31 @@ export interface PhoneScreenProps {
 const sheetTheme = new LightQuorviThemeData();
 const black = new Color(0xff000000);
 
-function selectorLook(texts: PhoneScreenLocalizations): Omit<PrefixSelectorProps, 'onCountryChanged'> {
+/** The country sheet's look, shared by the steps that pick a country. */
+export function countrySelectorLook({
+  sheetTitle,
+  searchHint,
+  pickerLabel,
+  closeLabel,
+}: {
+  readonly sheetTitle: string;
+  readonly searchHint: string;
+  /** The selector's name for screen readers, in the app's language. */
+  readonly pickerLabel: string;
+  readonly closeLabel: string;
+}): Omit<PrefixSelectorProps, 'onCountryChanged' | 'showCountryOnly'> {
   const text = sheetTheme.customTextTheme;
   const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
   return {
-    showCountryOnly: false,
-    pickerLabel: texts.countryPickerLabel,
-    closeLabel: texts.closeLabel,
+    pickerLabel,
+    closeLabel,
     sheetTitle: (
       <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
-        {texts.countrySheetTitle}
+        {sheetTitle}
       </h2>
     ),
     searchInputStyle: {
-      hintText: texts.countrySearchHint,
+      hintText: searchHint,
       hintStyle: lighter,
       contentPadding: 0,
       border: { color: black, width: 1, radius: 10 },
@@ -130,7 +138,13 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
       fields={[
         <div key="phone" className="q-phone-row">
           <PrefixSelector
-            {...selectorLook(texts)}
+            {...countrySelectorLook({
+              sheetTitle: texts.countrySheetTitle,
+              searchHint: texts.countrySearchHint,
+              pickerLabel: texts.countryPickerLabel,
+              closeLabel: texts.closeLabel,
+            })}
+            showCountryOnly={false}
             initialCountry={countryCode.code}
             onCountryChanged={countryPicked}
           />

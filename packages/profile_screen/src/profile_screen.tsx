@@ -1,6 +1,24 @@
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, person } from 'ionicons/icons';
+import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
+import {
+  BackendText,
+  CalendarWidget,
+  DashedLine,
+  HomeWidget,
+  MailWidget,
+  ManWidget,
+  PhoneWidget,
+  UploadPhotoIllustration,
+  WomanWidget,
+  formatDate,
+  useComponentLibraryLocalizations,
+  useQuorviTheme,
+} from '@quorvi/component_library';
+import { useNavigator, useSelect, type RouteName } from '@quorvi/platform';
+import { DataTile } from './components/data_tile.tsx';
 import { useProfileScreenLocalizations } from './l10n/profile_screen_localizations.ts';
-import type { RouteName } from '@quorvi/platform';
+import './profile_screen.css';
 
 export interface ProfileScreenProps {
   readonly nameRoute: RouteName;
@@ -10,8 +28,110 @@ export interface ProfileScreenProps {
   readonly birthdateRoute: RouteName;
 }
 
-/** Placeholder of the profile: shows what the route table hands it and opens the routes it names. */
-export function ProfileScreen(props: ProfileScreenProps) {
+/** The text of a missing value, the same in every language. */
+export const undefinedText = 'Undefined';
+
+/** The present parts joined by a blank; "Undefined" when none is. */
+function joined(...parts: (string | null)[]): string {
+  const present = parts.filter((part): part is string => part !== null && part !== '');
+  return present.length === 0 ? undefinedText : present.join(' ');
+}
+
+function homeAddress(user: UserModel): string {
+  if (user.street === null || user.zipCode === null || user.country === null) return undefinedText;
+  return `${user.street}, ${user.zipCode}, ${user.country}`;
+}
+
+// The tiles lead nowhere yet: the edit steps are reached only through the sign-in.
+const noAction = () => {};
+
+/** The signed-in driver's profile, read-only. */
+export function ProfileScreen(_routes: ProfileScreenProps) {
+  const theme = useQuorviTheme();
   const texts = useProfileScreenLocalizations();
-  return <RoutePlaceholder screen="ProfileScreen" language={texts.localeName} values={props} />;
+  const kitTexts = useComponentLibraryLocalizations();
+  const navigator = useNavigator();
+  const user = useSelect(userNotifierProvider, (state) => state.user);
+  const fullName = joined(user.firstname, user.lastname);
+  const birthDate =
+    user.dateOfBirth === null
+      ? undefinedText
+      : formatDate(user.dateOfBirth.toDate(), 'dd MMM yyyy', texts.localeName, user.dateOfBirth.isUtc);
+
+  return (
+    <div className="q-profile" data-screen="ProfileScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-profile__header">
+        <IonToolbar className="q-profile__toolbar">
+          <div className="q-profile__bar">
+            <button
+              type="button"
+              className="q-profile__back"
+              data-testid="profile-back"
+              aria-label={kitTexts.backLabel}
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <h1 className="q-title-medium q-profile__title">{texts.title.toUpperCase()}</h1>
+            <span className="q-profile__bar-end" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-profile__content">
+        <div className="q-profile__body">
+          <div className="q-profile__avatar">
+            <div className="q-profile__photo">
+              <UploadPhotoIllustration />
+              <span className="q-profile__person">
+                <IonIcon icon={person} aria-hidden="true" />
+              </span>
+            </div>
+            <BackendText
+              as="p"
+              text={fullName}
+              lines={2}
+              className="q-display-small q-profile__name"
+              data-testid="profile-name"
+            />
+          </div>
+          <DashedLine color={theme.borderColor} />
+          <h2 className="q-body-large q-profile__heading">{texts.personalDetails}</h2>
+          <DataTile
+            icon={user.gender === 'O' ? <ManWidget /> : <WomanWidget />}
+            label={texts.fullName}
+            value={fullName}
+            onPressed={noAction}
+          />
+          <DataTile
+            isVerified
+            verifiedText={texts.verified}
+            icon={<PhoneWidget size={24} />}
+            label={texts.phoneNumber}
+            value={joined(user.telephoneCountry, user.telephoneNumber)}
+            onPressed={noAction}
+          />
+          <DataTile
+            icon={<MailWidget />}
+            label={texts.emailAddress}
+            value={user.mail ?? undefinedText}
+            onPressed={noAction}
+          />
+          <DataTile
+            isVerified={false}
+            icon={<CalendarWidget />}
+            label={texts.dateOfBirth}
+            value={birthDate}
+            onPressed={noAction}
+          />
+          <h2 className="q-body-large q-profile__heading">{texts.address}</h2>
+          <DataTile
+            icon={<HomeWidget />}
+            label={texts.homeAddress}
+            value={homeAddress(user)}
+            onPressed={noAction}
+          />
+        </div>
+      </IonContent>
+    </div>
+  );
 }

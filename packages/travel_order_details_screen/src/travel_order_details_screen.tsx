@@ -1,6 +1,45 @@
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import {
+  Color,
+  CustomCircularProgressIndicator,
+  IonRefresher,
+  IonRefresherContent,
+  PDFWidget,
+  PrimaryButton,
+  RideSummaryCard,
+  SimpleBackButton,
+  StartEndGraphics,
+  getDurationString,
+  useQuorviTheme,
+} from '@quorvi/component_library';
+import {
+  clockProvider,
+  fireAndForget,
+  textOf,
+  useContainer,
+  useNavigator,
+  useRead,
+  useWatch,
+  type RouteName,
+} from '@quorvi/platform';
+import {
+  currentTravelOrderIdProvider,
+  currentTravelOrderNotifierProvider,
+  travelOrderPdfStateNotifierProvider,
+  type TravelOrderDetailsModel,
+} from '@quorvi/travel_service';
+import { useDriverAssignmentDialog } from './components/driver_assignment_sheet.tsx';
+import { TravelStationSummeryCard } from './components/station_card.tsx';
+import { BookingComments, ChildSeatsCard, LuggageExceedingLimit } from './components/summary_cards.tsx';
 import { useTravelOrderDetailsScreenLocalizations } from './l10n/travel_order_details_screen_localizations.ts';
-import type { RouteName } from '@quorvi/platform';
+import {
+  childSeatMaxima,
+  distanceTitle,
+  hasTravelOrderPickups,
+  navigationFlag,
+  threeStateReturn,
+} from './utils/ride_rules.ts';
+import './travel_order_details_screen.css';
 
 export interface TravelOrderDetailsScreenProps {
   readonly bookingDetailsRoute: RouteName;
@@ -8,8 +47,189 @@ export interface TravelOrderDetailsScreenProps {
   readonly navigationRoute: RouteName;
 }
 
-/** Placeholder of the ride details: shows what the route table hands it and opens the routes it names. */
-export function TravelOrderDetailsScreen(props: TravelOrderDetailsScreenProps) {
+const navigationTeal = new Color(0xff83d0cc);
+const slate = new Color(0xff404a4f);
+const mist = new Color(0xffeff3f6);
+const white = new Color(0xffffffff);
+
+/** One ride in full before it is driven: its summary, the way into it and a card per station. */
+export function TravelOrderDetailsScreen({
+  bookingDetailsRoute,
+  pdfRoute,
+  navigationRoute,
+}: TravelOrderDetailsScreenProps) {
   const texts = useTravelOrderDetailsScreenLocalizations();
-  return <RoutePlaceholder screen="TravelOrderDetailsScreen" language={texts.localeName} values={props} />;
+  const id = useWatch(currentTravelOrderIdProvider);
+  const ride = useWatch(currentTravelOrderNotifierProvider);
+  const pdf = useWatch(travelOrderPdfStateNotifierProvider);
+  const rides = useRead(currentTravelOrderNotifierProvider.notifier);
+  const container = useContainer();
+  const navigator = useNavigator();
+  const [showDriverAssignmentDialog, assignmentSheet] = useDriverAssignmentDialog(navigationRoute);
+
+  const onPdf = () => {
+    if (id === null) return;
+    fireAndForget(async () => {
+      const stored = await container.read(travelOrderPdfStateNotifierProvider.notifier).getTravelOrderPdf(id);
+      if (stored) navigator.push(pdfRoute);
+    });
+  };
+
+  // The pull reloads the ride on screen; what is shown stays until the answer comes.
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    fireAndForget(async () => {
+      try {
+        if (id !== null) await rides.getTravelOrderDetails(id);
+      } finally {
+        event.detail.complete();
+      }
+    });
+  };
+
+  const body = ride.when({
+    empty: () => <Centred testId="details-empty">{texts.emptyStateLabel}</Centred>,
+    error: (error) => <Centred testId="details-error">{textOf(error)}</Centred>,
+    loading: () => (
+      <div className="q-details__center" data-testid="details-loading">
+        <CustomCircularProgressIndicator />
+      </div>
+    ),
+    loaded: (order) => (
+      <DetailsView
+        order={order}
+        bookingDetailsRoute={bookingDetailsRoute}
+        onMainButton={() => {
+          if (hasTravelOrderPickups(order)) {
+            fireAndForget(rides.getTravelOrderDetails(order.id, { showLoading: true }));
+            navigator.push(navigationRoute);
+          } else {
+            showDriverAssignmentDialog(order.id);
+          }
+        }}
+      />
+    ),
+  });
+
+  return (
+    <div className="q-details" data-screen="TravelOrderDetailsScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-details__header">
+        <IonToolbar className="q-details__toolbar">
+          <div className="q-details__bar">
+            <SimpleBackButton onPressed={() => void navigator.pop()} />
+            <h1 className="q-title-medium q-details__title" data-testid="details-title">
+              {texts.screenTitle(id ?? -1)}
+            </h1>
+            <button
+              type="button"
+              className="q-details__pdf"
+              data-testid="details-pdf"
+              aria-label={texts.pdfButtonLabel}
+              onClick={onPdf}
+            >
+              {pdf.kind === 'loading' ? (
+                <CustomCircularProgressIndicator size={15} strokeWidth={2} />
+              ) : (
+                <PDFWidget />
+              )}
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-details__content" data-testid="details-content">
+        <IonRefresher slot="fixed" className="q-details__refresher" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+      {assignmentSheet}
+    </div>
+  );
+}
+
+function Centred({ testId, children }: { readonly testId: string; readonly children: string }) {
+  return (
+    <div className="q-details__center" data-testid={testId}>
+      <p className="q-body-large">{children}</p>
+    </div>
+  );
+}
+
+interface DetailsViewProps {
+  readonly order: TravelOrderDetailsModel;
+  readonly bookingDetailsRoute: RouteName;
+  readonly onMainButton: () => void;
+}
+
+function DetailsView({ order, bookingDetailsRoute, onMainButton }: DetailsViewProps) {
+  const texts = useTravelOrderDetailsScreenLocalizations();
+  const theme = useQuorviTheme();
+  const now = useRead(clockProvider).now();
+  const stations = order.stations;
+  const first = stations[0];
+  const last = stations[stations.length - 1];
+  const [infant, baby, child, booster] = childSeatMaxima(order);
+  const toNavigation = navigationFlag(order, now);
+  const dark = !theme.isLight;
+  const buttonColor = toNavigation ? navigationTeal : dark ? mist : slate;
+  const buttonText = toNavigation ? (dark ? mist : slate) : dark ? slate : white;
+  return (
+    <div className="q-details__view" data-testid="details-view" data-ride-id={order.id}>
+      <RideSummaryCard
+        title={distanceTitle(order.distance)}
+        subtitle={getDurationString(order.duration)}
+        body={
+          <StartEndGraphics
+            totalStart={order.startTime ?? now}
+            totalEnd={order.endTime ?? now}
+            startTime={first?.arrival ?? now}
+            startLocation={first?.address ?? ''}
+            endTime={last?.arrival ?? now}
+            endLocation={last?.address ?? ''}
+          />
+        }
+        registrationNumber={order.registrationNumber ?? undefined}
+        comment={order.comment ?? undefined}
+        childSeatsCard={
+          infant !== 0 || baby !== 0 || child !== 0 || booster !== 0 ? (
+            <ChildSeatsCard infant={infant} baby={baby} child={child} booster={booster} />
+          ) : undefined
+        }
+        bookingComments={
+          order.bookingComments.length > 0 ? (
+            <BookingComments comments={order.bookingComments} bookingDetailsRoute={bookingDetailsRoute} />
+          ) : undefined
+        }
+        luggageExceedingLimit={
+          order.luggageExceedingLimit.length > 0 ? (
+            <LuggageExceedingLimit entries={order.luggageExceedingLimit} />
+          ) : undefined
+        }
+      />
+      <div
+        className="q-details__main-button"
+        data-testid="details-main-button"
+        data-navigation={toNavigation}
+      >
+        <PrimaryButton
+          text={toNavigation ? texts.goToNavigationLabel : texts.goToRideLabel}
+          color={buttonColor}
+          textColor={buttonText}
+          onPressed={onMainButton}
+        />
+      </div>
+      <div className="q-details__stations">
+        {stations.map((station, index) => (
+          <TravelStationSummeryCard
+            key={`${station.id}-${index}`}
+            address={station.address}
+            time={station.departure ?? now}
+            marker={threeStateReturn(station.pickups.length > 0, station.dropoffs.length > 0)}
+            pickups={station.pickups}
+            dropoffs={station.dropoffs}
+            bookingDetailsRoute={bookingDetailsRoute}
+          />
+        ))}
+      </div>
+    </div>
+  );
 }

@@ -1,15 +1,28 @@
 import { languageProvider, textTableLookup, type Language } from '@quorvi/component_library';
 import { useWatch } from '@quorvi/platform';
 
-/** The texts of the e-mail step; a placeholder until the screen is built. */
+/** The texts of the e-mail step; its title, subtitle and button come from the route table. */
 export interface EmailEntryScreenLocalizations {
   readonly localeName: Language;
+  readonly email: string;
 }
 
-export const emailEntryScreenLocalizationsEn: EmailEntryScreenLocalizations = { localeName: 'en' };
-export const emailEntryScreenLocalizationsSl: EmailEntryScreenLocalizations = { localeName: 'sl' };
-export const emailEntryScreenLocalizationsIt: EmailEntryScreenLocalizations = { localeName: 'it' };
-export const emailEntryScreenLocalizationsHr: EmailEntryScreenLocalizations = { localeName: 'hr' };
+export const emailEntryScreenLocalizationsEn: EmailEntryScreenLocalizations = {
+  localeName: 'en',
+  email: 'Email',
+};
+export const emailEntryScreenLocalizationsSl: EmailEntryScreenLocalizations = {
+  localeName: 'sl',
+  email: 'E-pošta',
+};
+export const emailEntryScreenLocalizationsIt: EmailEntryScreenLocalizations = {
+  localeName: 'it',
+  email: 'E-mail',
+};
+export const emailEntryScreenLocalizationsHr: EmailEntryScreenLocalizations = {
+  localeName: 'hr',
+  email: 'E-pošta',
+};
 
 export const lookupEmailEntryScreenLocalizations = textTableLookup<EmailEntryScreenLocalizations>(
   'EmailEntryScreenLocalizations',

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { UserModel, UserState, userNotifierProvider, userRepositoryProvider } from '@quorvi/authentication';
+import { FakeUserRepository } from '@quorvi/authentication/testing';
+import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
+import { keyValueStoreProvider, type Container } from '@quorvi/platform';
+import {
+  FakeNavigator,
+  MemoryKeyValueStore,
+  OnFakePage,
+  createTestContainer,
+} from '@quorvi/platform/testing';
+import { CountryLocalizationsDelegate } from '@quorvi/prefix_selector';
+import { AddressEntryScreen, initialCountryOf } from './address_entry_screen.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('address_entry_screen');
+
+async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
+  const navigator = new FakeNavigator('/authenticaton/birthdate');
+  navigator.push('/authenticaton/address');
+  navigator.calls.length = 0;
+  const repository = new FakeUserRepository(user);
+  const container: Container = createTestContainer([
+    userRepositoryProvider.overrideWithValue(repository),
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+  ]);
+  container.read(userNotifierProvider.notifier).state = new UserState(user);
+  await renderScreen(
+    <OnFakePage navigator={navigator}>
+      <AddressEntryScreen
+        title="Home address"
+        subtitle="Check your home address."
+        buttonText="Continue"
+        nextRoute="/home"
+      />
+    </OnFakePage>,
+    { container, brightness: options.brightness },
+  );
+  return { navigator, container, repository };
+}
+
+const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
+const fields = () => [...screen().querySelectorAll<HTMLInputElement>('ion-input input')];
+const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const held = (container: Container) => container.read(userNotifierProvider).user;
+
+const housed = new UserModel({
+  uid: '8',
+  firstname: 'Ana',
+  street: 'Ilica 45',
+  zipCode: '10000',
+  country: 'Croatia',
+});
+
+describe('AddressEntryScreen', () => {
+  it('shows a full address and always saves before opening home as the only page', async () => {
+    const { navigator, repository } = await show(housed);
+    expect(fields().map((f) => f.value)).toEqual(['Ilica 45', '10000', 'Croatia']);
+    button().click();
+    await expect.poll(() => navigator.calls).toEqual(['pushAndRemoveAll /home']);
+    expect(repository.saved).toHaveLength(1);
+  });
+
+  it('holds the texts trimmed while the fields keep what was typed', async () => {
+    const { container } = await show(housed);
+    await userEvent.fill(page.elementLocator(fields()[0]!), ' Ilica 46 ');
+    await userEvent.fill(page.elementLocator(fields()[1]!), '10000 ');
+    expect([held(container).street, held(container).zipCode]).toEqual(['Ilica 46', '10000']);
+    expect(fields().map((f) => f.value)).toEqual([' Ilica 46 ', '10000 ', 'Croatia']);
+  });
+
+  it.each([
+    ['an empty street', ''],
+    ['a street of blanks', '   '],
+  ])('%s is held empty and reported on Continue', async (_, street) => {
+    const { container, navigator, repository } = await show(housed);
+    await userEvent.fill(page.elementLocator(fields()[0]!), street);
+    await expect.poll(() => held(container).street).toBe('');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    button().click();
+    expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(FullAddressNotProvidedException);
+    await expect.element(page.getByText('Street, ZIP code and country are required fields')).toBeVisible();
+    expect(navigator.calls).toEqual([]);
+    expect(repository.saved).toEqual([]);
+  });
+
+  it('stays when the save is refused', async () => {
+    const { navigator, repository } = await show(housed);
+    repository.refusals = 1;
+    button().click();
+    await expect.poll(() => repository.saved).toHaveLength(1);
+    await expect
+      .element(page.getByText('There was something wrong updating your account information'))
+      .toBeVisible();
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the step in the %s theme', async (brightness) => {
+    await show(housed, { brightness });
+    await saveScreenshot(`address-${brightness}`);
+  });
+});
+
+describe('initialCountryOf', () => {
+  const english = CountryLocalizationsDelegate.bundled('en');
+  it.each([
+    ['a native name', 'Hrvatska', 'HR'],
+    ['a name in the app language', 'Croatia', 'HR'],
+    ['no country', null, 'SI'],
+    ['a name of no country', 'Atlantis', 'SI'],
+  ])('%s', (_, stored, code) => {
+    expect(initialCountryOf(stored, english)).toBe(code);
+  });
+});

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { UserModel, UserState, userNotifierProvider, userRepositoryProvider } from '@quorvi/authentication';
+import { FakeUserRepository } from '@quorvi/authentication/testing';
+import {
+  FirstLastNameNotProvidedException,
+  UserUpdatingException,
+  errorStateNotifierProvider,
+} from '@quorvi/error_success_handling';
+import { keyValueStoreProvider, type Container } from '@quorvi/platform';
+import {
+  FakeNavigator,
+  MemoryKeyValueStore,
+  OnFakePage,
+  createTestContainer,
+} from '@quorvi/platform/testing';
+import { NameEntryScreen } from './name_entry_screen.tsx';
+import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+
+const saveScreenshot = screenshotSaver('name_entry_screen');
+
+async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
+  const navigator = new FakeNavigator('/authentication/authorization-code');
+  navigator.push('/authenticaton/name');
+  navigator.calls.length = 0;
+  const repository = new FakeUserRepository(user);
+  const container: Container = createTestContainer([
+    userRepositoryProvider.overrideWithValue(repository),
+    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
+  ]);
+  container.read(userNotifierProvider.notifier).state = new UserState(user);
+  await renderScreen(
+    <OnFakePage navigator={navigator}>
+      <NameEntryScreen
+        title="Your name"
+        subtitle="Check your name."
+        buttonText="Continue"
+        nextRoute="/authenticaton/birthdate"
+      />
+    </OnFakePage>,
+    { container, brightness: options.brightness },
+  );
+  return { navigator, container, repository };
+}
+
+const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
+const fields = () => [...screen().querySelectorAll<HTMLInputElement>('ion-input input')];
+const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const held = (container: Container) => container.read(userNotifierProvider).user;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+const named = new UserModel({ uid: '8', firstname: 'Ana', lastname: 'Novak', mail: 'ana@example.com' });
+const unnamed = new UserModel({ uid: '8', mail: 'ana@example.com' });
+
+describe('NameEntryScreen', () => {
+  it('goes on without a save when nothing was edited', async () => {
+    const { navigator, repository } = await show(named);
+    expect(fields().map((f) => f.value)).toEqual(['Ana', 'Novak']);
+    button().click();
+    await expect.poll(() => navigator.calls).toEqual(['push /authenticaton/birthdate']);
+    expect(repository.saved).toEqual([]);
+  });
+
+  it('holds names trimmed, keeps blanks inside, and shows a trailing blank until the profile changes', async () => {
+    const { container } = await show(unnamed);
+    await userEvent.type(page.elementLocator(fields()[0]!), 'Ana Marija ');
+    await expect.poll(() => held(container).firstname).toBe('Ana Marija');
+    expect(fields()[0]!.value).toBe('Ana Marija ');
+    await userEvent.type(page.elementLocator(fields()[1]!), '  ');
+    expect(held(container).lastname).toBe('');
+    await userEvent.type(page.elementLocator(fields()[1]!), 'K');
+    // The profile changed, so both fields show it again.
+    await expect.poll(() => fields().map((f) => f.value)).toEqual(['Ana Marija', 'K']);
+  });
+
+  it('saves an edit before going on, and stays with the typed names when the save is refused', async () => {
+    const { navigator, repository, container } = await show(named);
+    repository.refusals = 1;
+    await userEvent.fill(page.elementLocator(fields()[1]!), 'Kovač');
+    button().click();
+    await expect.poll(() => repository.saved).toHaveLength(1);
+    await expect
+      .element(page.getByText('There was something wrong updating your account information'))
+      .toBeVisible();
+    expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(UserUpdatingException);
+    expect(navigator.calls).toEqual([]);
+    expect(fields().map((f) => f.value)).toEqual(['Ana', 'Kovač']);
+    button().click();
+    await expect.poll(() => navigator.calls).toEqual(['push /authenticaton/birthdate']);
+    expect(repository.saved.map((user) => [user.firstname, user.lastname, user.mail])).toEqual([
+      ['Ana', 'Kovač', 'ana@example.com'],
+      ['Ana', 'Kovač', 'ana@example.com'],
+    ]);
+  });
+
+  it('reports a missing name instead of going on', async () => {
+    const { navigator, container } = await show(named);
+    await userEvent.clear(page.elementLocator(fields()[0]!));
+    await expect.poll(() => button().getAttribute('aria-disabled')).toBe('true');
+    button().click();
+    expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(
+      FirstLastNameNotProvidedException,
+    );
+    await expect.element(page.getByText('First and last name are required fields')).toBeVisible();
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('does not navigate when the step was left while saving', async () => {
+    const { navigator, repository } = await show(named);
+    let release = () => {};
+    repository.pending = new Promise<void>((resolve) => (release = resolve));
+    await userEvent.fill(page.elementLocator(fields()[0]!), 'Anja');
+    button().click();
+    await expect.poll(() => repository.saved).toHaveLength(1);
+    navigator.pop();
+    release();
+    await settle();
+    expect(navigator.calls).toEqual(['pop']);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the step in the %s theme', async (brightness) => {
+    await show(named, { brightness });
+    await saveScreenshot(`name-${brightness}`);
+  });
+});
