@@ -64,7 +64,8 @@ const NATIVE_ENTRIES: Record<string, NativeEntries> = {
   '@capacitor/network': { androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'] },
   '@capacitor/preferences': { privacyCategories: ['NSPrivacyAccessedAPICategoryUserDefaults'] },
   '@capacitor/screen-orientation': { code: [[APP_DELEGATE, 'supportedInterfaceOrientationsFor']] },
-  '@capacitor/share': {},
+  // The ride PDF is shared from the app's cache, which the FileProvider must list.
+  '@capacitor/share': { code: [['android/app/src/main/res/xml/file_paths.xml', '<cache-path']] },
   '@capawesome/capacitor-app-update': {},
   '@capgo/background-geolocation': {
     androidPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION'],
@@ -74,6 +75,7 @@ const NATIVE_ENTRIES: Record<string, NativeEntries> = {
     ],
     backgroundModes: ['location'],
   },
+  '@capgo/capacitor-printer': {}, // the system print dialog asks for no permission
   'capacitor-native-settings': {},
 };
 

@@ -1,5 +1,10 @@
 export { PdfScreen } from './src/pdf_screen.tsx';
 export {
+  printTravelOrderPdf,
+  shareTravelOrderPdf,
+  travelOrderDocumentName,
+} from './src/utils/pdf_actions.ts';
+export {
   lookupPdfViewerScreenLocalizations,
   pdfViewerScreenLocalizationsEn,
   pdfViewerScreenLocalizationsHr,

@@ -1,8 +1,137 @@
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import {
+  ArrowBackWidget,
+  CustomCircularProgressIndicator,
+  IonRefresher,
+  IonRefresherContent,
+  useComponentLibraryLocalizations,
+} from '@quorvi/component_library';
+import { fireAndForget, textOf, useNavigator, useRead, useWatch, type RouteName } from '@quorvi/platform';
+import {
+  currentBookingNotifierProvider,
+  currentTravelOrderIdProvider,
+  type BookingDetailsModel,
+} from '@quorvi/travel_service';
+import { BadgeRow, BookingDetailsCard } from './components/booking_details_card.tsx';
+import {
+  BaggageCard,
+  ChildSeatsCard,
+  FlightNumberCard,
+  InformationCard,
+  SplitInformationCard,
+} from './components/info_cards.tsx';
 import { useBookingDetailsScreenLocalizations } from './l10n/booking_details_screen_localizations.ts';
+import { additionCount, fromBookingDetailsModel, hasSplit, leadFlightNumber } from './model/segments.ts';
+import './booking_details_screen.css';
 
-/** Placeholder of the booking details: shows what the route table hands it and opens the routes it names. */
-export function BookingDetailsScreen() {
+function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
+  return (
+    <div className="q-booking__center" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+interface BookingViewProps {
+  readonly booking: BookingDetailsModel;
+  readonly rideId: number | null;
+  readonly pdfRoute: RouteName;
+}
+
+function BookingView({ booking, rideId, pdfRoute }: BookingViewProps) {
+  const split = hasSplit(booking);
+  const badges = <BadgeRow split={split} transferType={booking.transferType} nolb={booking.nolb} />;
+  return (
+    <div className="q-booking__cards" data-testid="booking-details">
+      {fromBookingDetailsModel(booking).map((segment, index) => (
+        <BookingDetailsCard
+          key={index}
+          bookingCode={booking.bookingCode}
+          badgeRow={badges}
+          segment={segment}
+        />
+      ))}
+      {split && <SplitInformationCard rideId={rideId} pdfRoute={pdfRoute} />}
+      <ChildSeatsCard
+        infantSeats={additionCount(booking, 'INFANT_SEAT')}
+        babySeats={additionCount(booking, 'BABY_SEAT')}
+        childSeats={additionCount(booking, 'CHILD_SEAT')}
+        boosters={additionCount(booking, 'CHILD_SEAT_2')}
+      />
+      <BaggageCard count={additionCount(booking, 'BAGGAGE')} />
+      <FlightNumberCard flightNumber={leadFlightNumber(booking)} />
+      <InformationCard
+        comment={booking.comment}
+        firstWayComment={booking.firstWayComment}
+        returnWayComment={booking.returnWayComment}
+      />
+    </div>
+  );
+}
+
+export interface BookingDetailsScreenProps {
+  /** The page of the ride's PDF, which the split notice opens. */
+  readonly pdfRoute: RouteName;
+}
+
+/** One booking of the ride: its passengers by the legs they share, and what they bring along. */
+export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
   const texts = useBookingDetailsScreenLocalizations();
-  return <RoutePlaceholder screen="BookingDetailsScreen" language={texts.localeName} values={{}} />;
+  const kitTexts = useComponentLibraryLocalizations();
+  const state = useWatch(currentBookingNotifierProvider);
+  const rideId = useWatch(currentTravelOrderIdProvider);
+  const holder = useRead(currentBookingNotifierProvider.notifier);
+  const navigator = useNavigator();
+
+  // The indicator closes at once; the booking on screen stays until the new state arrives.
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    fireAndForget(holder.getBookingDetails());
+    event.detail.complete();
+  };
+
+  const body = state.when({
+    empty: () => (
+      <Centered testId="booking-empty">
+        <p className="q-body-large">{texts.emptyStateLabel}</p>
+      </Centered>
+    ),
+    error: (error) => (
+      <Centered testId="booking-error">
+        <p className="q-body-large">{textOf(error)}</p>
+      </Centered>
+    ),
+    loading: () => (
+      <Centered testId="booking-loading">
+        <CustomCircularProgressIndicator />
+      </Centered>
+    ),
+    loaded: (booking) => <BookingView booking={booking} rideId={rideId} pdfRoute={pdfRoute} />,
+  });
+
+  return (
+    <div className="q-booking" data-screen="BookingDetailsScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-booking__header">
+        <IonToolbar className="q-booking__toolbar">
+          <div className="q-booking__bar">
+            <button
+              type="button"
+              className="q-booking__back"
+              data-testid="booking-back"
+              aria-label={kitTexts.backLabel}
+              onClick={() => navigator.pop()}
+            >
+              <ArrowBackWidget />
+            </button>
+            <h1 className="q-title-medium q-booking__title">{texts.screenTitle}</h1>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="q-booking__content" data-testid="booking-content">
+        <IonRefresher slot="fixed" className="q-booking__refresher" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </div>
+  );
 }

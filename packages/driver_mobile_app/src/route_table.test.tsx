@@ -67,7 +67,7 @@ const rows: [string, string, boolean, Record<string, string>][] = [
       navigationRoute: '/passive_navigation',
     },
   ],
-  ['/booking_details', 'BookingDetailsScreen', true, {}],
+  ['/booking_details', 'BookingDetailsScreen', true, { pdfRoute: '/pdf_viewer' }],
   ['/pdf_viewer', 'PdfScreen', true, {}],
   ['/my_rides', 'MyRidesScreen', true, {}],
   ['/passive_navigation', 'NavigationScreen', true, {}],

@@ -65,7 +65,7 @@ const travelOrderDetailsScreen = (
     navigationRoute={routeNames.navigation}
   />
 );
-const bookingDetailsScreen = <BookingDetailsScreen />;
+const bookingDetailsScreen = <BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />;
 const pdfScreen = <PdfScreen />;
 const myRidesScreen = <MyRidesScreen />;
 const navigationScreen = <NavigationScreen />;

@@ -1,8 +1,109 @@
-import { RoutePlaceholder } from '@quorvi/component_library';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { printOutline, shareSocialOutline } from 'ionicons/icons';
+import { Suspense, lazy } from 'react';
+import {
+  ArrowBackWidget,
+  CustomCircularProgressIndicator,
+  useComponentLibraryLocalizations,
+} from '@quorvi/component_library';
+import { fireAndForget, useContainer, useNavigator, useWatch } from '@quorvi/platform';
+import {
+  currentTravelOrderNotifierProvider,
+  travelOrderPdfStateNotifierProvider,
+} from '@quorvi/travel_service';
 import { usePdfViewerScreenLocalizations } from './l10n/pdf_viewer_screen_localizations.ts';
+import { printTravelOrderPdf, shareTravelOrderPdf } from './utils/pdf_actions.ts';
+import './pdf_screen.css';
 
-/** Placeholder of the ride PDF: shows what the route table hands it and opens the routes it names. */
+// pdf.js comes with the document view, after the screen itself has shown.
+const PdfDocumentView = lazy(() => import('./components/pdf_document_view.tsx'));
+
+function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
+  return (
+    <div className="q-pdf__center" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** The ride's downloaded travel order: view it, share it or print it. */
 export function PdfScreen() {
   const texts = usePdfViewerScreenLocalizations();
-  return <RoutePlaceholder screen="PdfScreen" language={texts.localeName} values={{}} />;
+  const kitTexts = useComponentLibraryLocalizations();
+  const pdf = useWatch(travelOrderPdfStateNotifierProvider);
+  const ride = useWatch(currentTravelOrderNotifierProvider);
+  const container = useContainer();
+  const navigator = useNavigator();
+  const rideId = ride.whenOrNull({ loaded: (travelOrder) => travelOrder.id });
+  const path = pdf.whenOrNull({ loaded: (file) => file });
+
+  const spinner = (
+    <Centered testId="pdf-loading">
+      <CustomCircularProgressIndicator />
+    </Centered>
+  );
+  const body = pdf.when({
+    empty: () => (
+      <Centered testId="pdf-empty">
+        <p className="q-body-large">{texts.emptyMessage}</p>
+      </Centered>
+    ),
+    error: () => (
+      <Centered testId="pdf-error">
+        <p className="q-body-large">{texts.errorMessage}</p>
+      </Centered>
+    ),
+    loading: () => spinner,
+    loaded: (file) => (
+      <Suspense fallback={spinner}>
+        <PdfDocumentView key={file} path={file} errorText={texts.errorMessage} />
+      </Suspense>
+    ),
+  });
+
+  return (
+    <div className="q-pdf" data-screen="PdfScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-pdf__header">
+        <IonToolbar className="q-pdf__toolbar">
+          <div className="q-pdf__bar">
+            <button
+              type="button"
+              className="q-pdf__icon-button"
+              data-testid="pdf-back"
+              aria-label={kitTexts.backLabel}
+              onClick={() => navigator.pop()}
+            >
+              <ArrowBackWidget />
+            </button>
+            <h1 className="q-title-medium q-pdf__title">{texts.screenTitle}</h1>
+            <div className="q-pdf__actions">
+              {path !== null && (
+                <>
+                  <button
+                    type="button"
+                    className="q-pdf__icon-button"
+                    data-testid="pdf-share"
+                    aria-label={texts.shareLabel}
+                    onClick={() => fireAndForget(shareTravelOrderPdf(container, path, rideId))}
+                  >
+                    <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+                  </button>
+                  <button
+                    type="button"
+                    className="q-pdf__icon-button"
+                    data-testid="pdf-print"
+                    aria-label={texts.printLabel}
+                    onClick={() => fireAndForget(printTravelOrderPdf(container, path, rideId))}
+                  >
+                    <IonIcon icon={printOutline} aria-hidden="true" />
+                  </button>
+                </>
+              )}
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <div className="q-pdf__body">{body}</div>
+    </div>
+  );
 }

@@ -11,5 +11,6 @@ export * from './ui_fakes.ts';
 export * from './travel_fakes.ts';
 export * from './device_fakes.ts';
 export * from './screen_fakes.ts';
+export * from './document_fakes.ts';
 export * from './map_fakes.ts';
 export { inTimeZone } from './time_zone.ts';
