@@ -7,8 +7,8 @@ export default [
     name: 'first screen JavaScript',
     path: firstScreenPaths(process.env.BUILD_OUT_DIR ?? 'dist'),
     gzip: true,
-    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip, which
-    // leaves no room for sign-in under 200 KB; this holds the first screen where it now stands.
-    limit: '270 kB',
+    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip; this
+    // holds the first screen (about 237 KB) where it now stands, with a little room.
+    limit: '240 kB',
   },
 ];

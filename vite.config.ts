@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -12,8 +12,47 @@ function pureModule(id: string): boolean {
   return id.startsWith(`${root}packages/`) && /\.tsx?$/.test(id) && !id.endsWith('/main.tsx');
 }
 
+// The web parts of the plugins that start-up awaits before the phone step: each would otherwise be
+// fetched only when the step before it is done. A phone never runs them and fetches them from its own
+// files, a few kilobytes.
+const startUpWebParts =
+  /node_modules[\\/](@capacitor[\\/](preferences|network|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadStartUpChunks(): Plugin {
+  return {
+    name: 'quorvi-preload-start-up-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const chunk = context.bundle?.[file];
+          if (files.has(file) || chunk?.type !== 'chunk') return;
+          files.add(file);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(context.bundle ?? {})) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && startUpWebParts.test(chunk.facadeModuleId)) {
+            add(chunk.fileName);
+          }
+        }
+        const entry = Object.values(context.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry);
+        const known = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        return [...files]
+          .filter((file) => !known.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartUpChunks()],
   resolve: {
     alias: [
       { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
@@ -42,6 +81,9 @@ export default defineConfig({
       '@capacitor/screen-orientation',
       '@capacitor/share',
       '@aparajita/capacitor-secure-storage',
+      '@ionic/core/components/ion-modal.js',
+      '@ionic/core/components/ion-button.js',
+      '@stencil/react-output-target/runtime',
       'mapbox-gl',
     ],
   },

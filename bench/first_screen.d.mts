@@ -1,4 +1,5 @@
 export function ownPackages(): string[];
+export const signedInPackages: readonly string[];
 export function lazyScreenPackages(source?: string): string[];
 export function importsOf(file: string): { static: string[]; dynamic: string[] };
 export function htmlEntries(distDir: string): { scripts: string[]; styles: string[] };

@@ -1,7 +1,8 @@
 // The JavaScript of the first screen, read from a production build: what index.html loads (its module
 // script and modulepreload links), everything those import statically, and every chunk of our own
 // packages that they load on demand (start-up code split off is still start-up code), except the
-// screens the route table loads for later pages and what only those reach. Libraries loaded on demand
+// screens the route table loads for later pages, the packages only a signed-in driver loads, and what
+// only those reach. Libraries loaded on demand
 // (locale data, the web build's plugin code, SDKs that start only with their keys) are not counted;
 // the bench lists what the browser really loaded before the phone step showed.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -64,13 +65,19 @@ export function isChunkOf(file, packages) {
   return packages.some((p) => new RegExp(`^${p}-[\\w-]{8}\\.js$`).test(name));
 }
 
+/**
+ * Our own packages that load only once a driver is signed in (the session's hooks and the later
+ * screens import them): not first-screen code. The bench checks that none loads before the phone step.
+ */
+export const signedInPackages = ['notification_service', 'travel_service', 'navigation'];
+
 /** The first screen's JavaScript files of a build folder, as absolute paths. */
 export function firstScreenScripts(buildDir) {
   const distDir = resolve(buildDir);
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: run the production build first`);
   }
-  const later = new Set(lazyScreenPackages());
+  const later = new Set([...lazyScreenPackages(), ...signedInPackages]);
   const counted = ownPackages().filter((name) => !later.has(name));
   const seen = new Set();
   const queue = [...htmlEntries(distDir).scripts];

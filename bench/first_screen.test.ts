@@ -9,14 +9,16 @@ const dist = mkdtempSync(join(tmpdir(), 'first-screen-'));
 const chunks: Record<string, string> = {
   'index-AAAAAAAA.js':
     'import{a as b}from"./vendor-BBBBBBBB.js";import"./side-CCCCCCCC.js";' +
-    'const h=()=>import("./home_screen-DDDDDDDD.js"),p=()=>import(`./travel_service-EEEEEEEE.js`),' +
+    'const h=()=>import("./home_screen-DDDDDDDD.js"),p=()=>import(`./authentication-EEEEEEEE.js`),' +
+    'r=()=>import("./travel_service-LLLLLLLL.js"),' +
     'l=()=>import("./isValid-FFFFFFFF.js"),w=()=>import(\'./web-GGGGGGGG.js\');',
   'preloaded-HHHHHHHH.js': 'export const x=1;',
   'vendor-BBBBBBBB.js': 'export const a=1;',
   'side-CCCCCCCC.js': 'export{};',
   'home_screen-DDDDDDDD.js': 'import"./map-IIIIIIII.js";export const H=1;',
   'map-IIIIIIII.js': 'export const m=1;',
-  'travel_service-EEEEEEEE.js': 'import{v}from"./validation-JJJJJJJJ.js";export const T=v;',
+  'authentication-EEEEEEEE.js': 'import{v}from"./validation-JJJJJJJJ.js";export const T=v;',
+  'travel_service-LLLLLLLL.js': 'export const R=1;',
   'validation-JJJJJJJJ.js': 'export const v=1;',
   'isValid-FFFFFFFF.js': 'export const i=1;',
   'web-GGGGGGGG.js': 'export const w=1;',
@@ -38,14 +40,14 @@ describe('first screen scripts', () => {
     expect(styles.map((f) => basename(f))).toEqual(['index-KKKKKKKK.css']);
   });
 
-  it('counts static imports and our own split-off packages, not later screens or on-demand libraries', () => {
+  it('counts static imports and our own split-off packages, not later screens, signed-in packages or on-demand libraries', () => {
     const counted = firstScreenScripts(dist).map((f) => basename(f));
     expect(counted.sort()).toEqual(
       [
         'index-AAAAAAAA.js',
         'preloaded-HHHHHHHH.js',
         'side-CCCCCCCC.js',
-        'travel_service-EEEEEEEE.js',
+        'authentication-EEEEEEEE.js',
         'validation-JJJJJJJJ.js',
         'vendor-BBBBBBBB.js',
       ].sort(),

@@ -17,11 +17,11 @@ import { bytesByPackage } from './lib/source_map.ts';
 import { startStaticServer, type StaticServer } from './lib/static_server.ts';
 import { figure, ratio, type Figure } from './lib/stats.ts';
 import { coldStart, type ColdStart } from './scenarios/cold_start.ts';
-import { decodeHistory, historyAnswer } from './scenarios/decode.ts';
+import { decodeFirstUse, decodeHistory, historyAnswer } from './scenarios/decode.ts';
 import { heapAfterSignIn } from './scenarios/heap.ts';
 import { marks } from './scenarios/pages.ts';
 import { SLOW_FRAME_MS, swipeRow, type ScrollRun } from './scenarios/scroll.ts';
-import { measureSizes } from './scenarios/sizes.ts';
+import { measureSizes, referenceScripts } from './scenarios/sizes.ts';
 import { benchDriver, HISTORY_RIDES, UPCOMING_RIDES, writeBenchSeed } from './seed.ts';
 
 const out = fileURLToPath(new URL('./out', import.meta.url));
@@ -36,7 +36,17 @@ function count(name: string, fallback: number): number {
 const RUNS = count('BENCH_RUNS', 7);
 const HEAVY_RUNS = count('BENCH_HEAVY_RUNS', 5);
 const LATENCY_MS = 100;
-const ports = { app: 4194, reference: 4195, decode: 4196, backend: 8794, proxy: 8795 };
+// As in .size-limit.js.
+const BUDGET_KB = 240;
+// Five ports from BENCH_PORT_BASE on: app, reference page, decode page, local backend, latency proxy.
+const PORT_BASE = count('BENCH_PORT_BASE', 9230);
+const ports = {
+  app: PORT_BASE,
+  reference: PORT_BASE + 1,
+  decode: PORT_BASE + 2,
+  backend: PORT_BASE + 3,
+  proxy: PORT_BASE + 4,
+};
 const demoDriver = '+386 31 234 567';
 
 interface Row {
@@ -86,16 +96,34 @@ function sizeFigures(): Set<string> {
   const sizes = measureSizes(folders.app);
   results['firstScreenScripts'] = sizes.firstScreenScripts;
   results['firstScreenPackages'] = sizes.firstScreenPackages;
+  const reference = referenceScripts(folders.reference);
   add(
     'firstScreenJs',
-    'first screen JS (budget 270 KB)',
+    `first screen JS (budget ${BUDGET_KB} KB, target 210 KB)`,
     kb(sizes.firstScreenJs),
     'KB gzip',
-    'the size budget of npm test',
+    `${kb(sizes.firstScreenJsRaw).toFixed(1)} KB raw; the size budget of npm test`,
     1,
   );
+  add(
+    'referenceJs',
+    'reference page JS (the floor)',
+    kb(reference.gzip),
+    'KB gzip',
+    `${kb(reference.raw).toFixed(1)} KB raw`,
+    1,
+  );
+  results['firstScreenJsRaw'] = { value: kb(sizes.firstScreenJsRaw), unit: 'KB raw' };
+  results['referenceJsRaw'] = { value: kb(reference.raw), unit: 'KB raw' };
   add('firstScreenCss', 'first screen CSS', kb(sizes.firstScreenCss), 'KB gzip', '', 1);
-  add('totalJs', 'whole build JS', kb(sizes.totalJs), 'KB gzip', 'every chunk', 1);
+  add(
+    'totalJs',
+    'whole build JS',
+    kb(sizes.totalJs),
+    'KB gzip',
+    `every chunk; ${kb(sizes.totalJsRaw).toFixed(1)} KB raw`,
+    1,
+  );
   add('totalCss', 'whole build CSS', kb(sizes.totalCss), 'KB gzip', '', 1);
   results['lazyChunks'] = sizes.lazy;
   for (const chunk of sizes.lazy.slice(0, 6)) {
@@ -195,53 +223,94 @@ async function coldStarts(world: World, budget: Set<string>): Promise<void> {
   const reference: number[] = [];
   const signedIn = async () => ({ session: await signIn(world.backend, demoDriver), phone: demoDriver });
   const shot = (name: string) => join(out, `failed-${name}.png`);
-  // One untimed round first, so that no figure pays for the first start of the servers and caches.
+  // One untimed round first, so that no figure pays for the first start of the servers and caches. The
+  // three starts take turns at going first, so that a burst of load elsewhere spreads over all of them.
+  type Start = 'phone' | 'home' | 'reference';
+  const starts: Record<Start, () => Promise<ColdStart>> = {
+    phone: () =>
+      coldStart(world.browser, {
+        url: `${world.app.origin}/`,
+        selector: marks.phoneStep,
+        failureShot: shot('phone-step'),
+      }),
+    home: async () =>
+      coldStart(world.browser, {
+        url: `${world.app.origin}/`,
+        selector: marks.homeLists,
+        session: await signedIn(),
+        failureShot: shot('home'),
+      }),
+    reference: () =>
+      coldStart(world.browser, {
+        url: `${world.reference.origin}/`,
+        selector: marks.referenceList,
+        failureShot: shot('reference'),
+      }),
+  };
+  const names: Start[] = ['phone', 'home', 'reference'];
   for (let round = -1; round < RUNS; round += 1) {
-    const p = await coldStart(world.browser, {
-      url: `${world.app.origin}/`,
-      selector: marks.phoneStep,
-      failureShot: shot('phone-step'),
-    });
-    const h = await coldStart(world.browser, {
-      url: `${world.app.origin}/`,
-      selector: marks.homeLists,
-      session: await signedIn(),
-      failureShot: shot('home'),
-    });
-    const r = await coldStart(world.browser, {
-      url: `${world.reference.origin}/`,
-      selector: marks.referenceList,
-      failureShot: shot('reference'),
-    });
+    const turn = names.map((_, i) => names[(i + Math.max(round, 0)) % names.length] as Start);
+    const timed: Partial<Record<Start, ColdStart>> = {};
+    for (const name of turn) timed[name] = await starts[name]();
     if (round < 0) continue;
+    const p = timed.phone as ColdStart;
     if (round === 0) loadedFigures(p, budget);
     phone.push(p.ms);
-    home.push(h.ms);
-    reference.push(r.ms);
+    home.push((timed.home as ColdStart).ms);
+    reference.push((timed.reference as ColdStart).ms);
   }
-  add('coldStartPhoneStep', 'cold start to the phone step (signed out)', figure(phone), 'ms');
+  add('coldStartPhoneStep', 'cold start to the settled phone step (signed out)', figure(phone), 'ms');
   add(
     'coldStartHome',
-    'cold start to the ride list on /home (stored session)',
+    'cold start to the settled ride list on /home (stored session)',
     figure(home),
     'ms',
     'opens "/", which renews the session and opens /home',
   );
   add(
     'coldStartReference',
-    'cold start of the reference page (Ionic React, one list)',
+    'cold start to the settled reference page (Ionic React, one list)',
     figure(reference),
     'ms',
     'the floor of the stack',
   );
-  add('coldStartPhoneRatio', 'phone step / reference', ratio(phone, reference), '×', 'run by run', 2);
-  add('coldStartHomeRatio', 'ride list / reference', ratio(home, reference), '×', 'run by run', 2);
+  add(
+    'coldStartPhoneRatio',
+    'phone step / reference',
+    ratio(phone, reference),
+    '×',
+    'run by run; target at most 1.5×',
+    2,
+  );
+  add(
+    'coldStartHomeRatio',
+    'ride list / reference',
+    ratio(home, reference),
+    '×',
+    'run by run; target at most 2×',
+    2,
+  );
 }
 
 async function heavyDay(world: World): Promise<void> {
   const toList: number[] = [];
   const scrolls: ScrollRun[] = [];
+  const floor: ScrollRun[] = [];
+  // The same swipe over trivial cards in the reference page, in turns with the app's.
+  const floorSwipe = async () => {
+    await coldStart(world.browser, {
+      url: `${world.reference.origin}/row`,
+      selector: marks.referenceCard,
+      failureShot: join(out, 'failed-reference-row.png'),
+      then: async (page) => {
+        await page.waitForTimeout(1000);
+        const cdp = await page.context().newCDPSession(page);
+        floor.push(await swipeRow(page, cdp, '[data-bench="reference-row"]'));
+      },
+    });
+  };
   for (let round = 0; round < HEAVY_RUNS; round += 1) {
+    if (round % 2 === 1) await floorSwipe();
     const session: Session = await signIn(world.backend, benchDriver.phone);
     let run: ScrollRun | undefined;
     const start = await coldStart(world.browser, {
@@ -260,6 +329,7 @@ async function heavyDay(world: World): Promise<void> {
     });
     toList.push(start.ms);
     if (run) scrolls.push(run);
+    if (round % 2 === 0) await floorSwipe();
   }
   add(
     'heavyDayToList',
@@ -287,7 +357,28 @@ async function heavyDay(world: World): Promise<void> {
     figure(scrolls.map((s) => Math.max(...s.intervals))),
     'ms',
   );
+  add(
+    'swipeFloorLongTasks',
+    'swipe floor (trivial cards): long tasks over 50 ms',
+    figure(floor.map((s) => s.longTasks)),
+    '',
+    `longest ${figure(floor.map((s) => s.longestTask)).median.toFixed(0)} ms (median); target: none beyond it`,
+  );
+  add(
+    'swipeFloorSlowFrames',
+    'swipe floor: frames over 16 ms',
+    figure(floor.map((s) => s.intervals.filter((i) => i > SLOW_FRAME_MS).length)),
+    '',
+    `of ${figure(floor.map((s) => s.frames)).median.toFixed(0)} frames`,
+  );
+  add(
+    'swipeFloorLongestFrame',
+    'swipe floor: longest frame',
+    figure(floor.map((s) => Math.max(...s.intervals))),
+    'ms',
+  );
   results['heavyDayCardsReached'] = scrolls.map((s) => s.scrolledCards);
+  results['swipeFloorCardsReached'] = floor.map((s) => s.scrolledCards);
 }
 
 async function heap(world: World): Promise<void> {
@@ -341,10 +432,43 @@ async function decode(world: World): Promise<void> {
   );
   add(
     'decodeRatio',
-    'history decode / JSON.parse',
+    'history decode / JSON.parse, warm',
     ratio(times.decode, times.jsonParse),
     '×',
-    'round by round',
+    'round by round; target at most 3×',
+    1,
+  );
+  const first = await decodeFirstUse(world.browser, world.decode.origin, HEAVY_RUNS);
+  add(
+    'decodeFirstJsonParse',
+    'history on first use: JSON.parse alone (the floor)',
+    figure(first.jsonParse),
+    'ms',
+    'a fresh page each',
+    1,
+  );
+  add(
+    'decodeFirstReader',
+    'history on first use: our JSON reader',
+    figure(first.reader),
+    'ms',
+    'a fresh page each',
+    1,
+  );
+  add(
+    'decodeFirstRecords',
+    'history on first use: reader and wire records',
+    figure(first.decode),
+    'ms',
+    'a fresh page each',
+    1,
+  );
+  add(
+    'decodeFirstRatio',
+    'history decode / JSON.parse, first use',
+    ratio(first.decode, first.jsonParse),
+    '×',
+    'run by run; target at most 6×',
     1,
   );
 }

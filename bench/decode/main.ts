@@ -1,5 +1,6 @@
 // Times the decoding of one ride-history answer as the client does it (our JSON reader, then the wire
-// records) against JSON.parse of the same text, the floor. Each round runs the three in a new order.
+// records) against JSON.parse of the same text, the floor. Each round runs the three in a new order; a
+// fresh page decodes once for the figure on first use.
 import { ApiPaginationResponseListTravelOrderSummaryDto, parseJson, serializers } from '@quorvi/quorvi_api';
 
 export interface DecodeTimes {
@@ -40,5 +41,10 @@ function benchDecode(text: string, warmUp: number, rounds: number): DecodeTimes 
   return { rides: decoded.data?.length ?? 0, ...times };
 }
 
-(window as unknown as { benchDecode: typeof benchDecode }).benchDecode = benchDecode;
+/** One decoding in a page that has decoded nothing yet: the cost on first use, compiling included. */
+function benchDecodeOnce(text: string, variant: Variant): number {
+  return time(variant, text);
+}
+
+Object.assign(window, { benchDecode, benchDecodeOnce });
 document.body.dataset.ready = 'true';

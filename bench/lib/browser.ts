@@ -48,26 +48,42 @@ export async function phonePage(
 
 /**
  * Page-side marks: each frame checks the selectors and notes, per name, the time of the first frame in
- * which a match is shown (laid out, not hidden, not fully transparent).
+ * which a match has settled: laid out in the viewport, not hidden, every box from it up to the document
+ * at opacity 1 with no animation running on it (Ionic's page entrance starts at opacity 0.01), and
+ * standing where it stood the frame before.
  */
 export function markScript(marks: Readonly<Record<string, string>>): string {
   return `(() => {
     const wanted = ${JSON.stringify(marks)};
     const found = (window.__benchMarks = {});
-    const shown = (selector) => {
-      for (const element of document.querySelectorAll(selector)) {
-        if (element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
-          const box = element.getBoundingClientRect();
-          if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
-        }
+    const last = {};
+    const still = (element) => {
+      for (let at = element; at; at = at.parentElement ?? at.getRootNode().host) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+        if (at.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending')) return false;
       }
+      return true;
+    };
+    const settled = (name, selector) => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const box = element.getBoundingClientRect();
+        if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight)) continue;
+        if (!still(element)) continue;
+        const where = box.x + ',' + box.y + ',' + box.width + ',' + box.height;
+        const before = last[name];
+        last[name] = where;
+        if (before === where) return true;
+        return false;
+      }
+      last[name] = undefined;
       return false;
     };
     const check = (time) => {
       let open = false;
       for (const [name, selector] of Object.entries(wanted)) {
         if (found[name] !== undefined) continue;
-        if (shown(selector)) found[name] = time;
+        if (settled(name, selector)) found[name] = time;
         else open = true;
       }
       if (open) requestAnimationFrame(check);

@@ -1,5 +1,6 @@
-// Sizes as the budget counts them: each file gzipped on its own at level 9, in kilobytes of 1000 bytes.
-import { readFileSync, readdirSync } from 'node:fs';
+// Sizes as the budget counts them: each file gzipped on its own at level 9, in kilobytes of 1000 bytes;
+// the raw bytes beside them.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,6 +11,12 @@ export function gzipBytes(file: string): number {
 export function sumGzip(files: Iterable<string>): number {
   let total = 0;
   for (const file of files) total += gzipBytes(file);
+  return total;
+}
+
+export function sumRaw(files: Iterable<string>): number {
+  let total = 0;
+  for (const file of files) total += statSync(file).size;
   return total;
 }
 

@@ -3,6 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +30,8 @@ export interface StaticServerOptions {
   readonly port: number;
   /** Texts served at these paths instead of the files, such as the environment files. */
   readonly overrides?: Readonly<Record<string, string>>;
+  /** Gzip what the browser accepts gzipped, as a web server would (Lighthouse's network model counts it). */
+  readonly compress?: boolean;
 }
 
 async function isFile(path: string): Promise<boolean> {
@@ -43,6 +46,7 @@ export async function startStaticServer({
   root,
   port,
   overrides = {},
+  compress = false,
 }: StaticServerOptions): Promise<StaticServer> {
   const base = normalize(root) + sep;
   const server: Server = createServer((request, response) => {
@@ -57,10 +61,13 @@ export async function startStaticServer({
       const candidate = normalize(join(base, path));
       const file =
         candidate.startsWith(base) && (await isFile(candidate)) ? candidate : join(base, 'index.html');
-      const body = await readFile(file);
+      const raw = await readFile(file);
+      const gzip = compress && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const body = gzip ? gzipSync(raw, { level: 9 }) : raw;
       response.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'content-length': body.length,
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
       response.end(body);
     })().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 // The floor of the stack: an Ionic React app with one page and one list and no logic, set up the way
 // the app sets Ionic up (the same styles, mode and memory router), so the bench can tell our cost from the toolkit's.
+// At "/row" the page holds a row of trivial cards as wide as the app's ride cards: the floor of the swipe.
 import { createRoot } from 'react-dom/client';
 import {
   IonApp,
@@ -46,6 +47,34 @@ function ListPage() {
   );
 }
 
+const cards = Array.from({ length: 100 }, (_, index) => `Card ${index + 1}`);
+const cardStyle = { position: 'absolute', top: 0, bottom: 0, width: 'calc(100% - 40px)' } as const;
+
+function RowPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div
+          data-bench="reference-row"
+          style={{ overflowX: 'auto', overflowY: 'hidden', height: 310, overscrollBehaviorX: 'contain' }}
+        >
+          <div style={{ position: 'relative', height: '100%' }}>
+            {cards.map((card, index) => (
+              <div
+                key={card}
+                data-bench="reference-card"
+                style={{ ...cardStyle, left: `calc(${index} * (100% - 32px) + 20px)` }}
+              >
+                <IonLabel>{card}</IonLabel>
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element');
 createRoot(element).render(
@@ -55,7 +84,7 @@ createRoot(element).render(
       future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
     >
       <IonRouterOutlet>
-        <Route path="*" element={<ListPage />} />
+        <Route path="*" element={window.location.pathname === '/row' ? <RowPage /> : <ListPage />} />
       </IonRouterOutlet>
     </IonReactMemoryRouter>
   </IonApp>,

@@ -49,3 +49,40 @@ export async function decodeHistory(
     await context.close();
   }
 }
+
+export interface FirstUseTimes {
+  readonly jsonParse: readonly number[];
+  readonly reader: readonly number[];
+  readonly decode: readonly number[];
+}
+
+/** Each run: a fresh page per way (no code of it compiled yet), one decoding each, in turns. */
+export async function decodeFirstUse(
+  browser: Browser,
+  pageOrigin: string,
+  runs: number,
+): Promise<FirstUseTimes> {
+  const times = { jsonParse: [] as number[], reader: [] as number[], decode: [] as number[] };
+  const once = async (variant: keyof FirstUseTimes) => {
+    const context = await phoneContext(browser);
+    try {
+      const { page } = await phonePage(context, { throttle: true });
+      await page.goto(`${pageOrigin}/`);
+      await page.waitForFunction(() => document.body.dataset['ready'] === 'true');
+      return await page.evaluate<number>(`(async () => {
+        const text = await (await fetch('/history.json')).text();
+        return window.benchDecodeOnce(text, ${JSON.stringify(variant)});
+      })()`);
+    } finally {
+      await context.close();
+    }
+  };
+  for (let run = 0; run < runs; run += 1) {
+    const ways = ['jsonParse', 'reader', 'decode'] as const;
+    for (let i = 0; i < ways.length; i += 1) {
+      const variant = ways[(i + run) % ways.length] as keyof FirstUseTimes;
+      times[variant].push(await once(variant));
+    }
+  }
+  return times;
+}

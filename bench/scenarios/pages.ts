@@ -12,6 +12,7 @@ export const marks = {
   homeLists: '[data-page-route="/home"] [data-testid="home-lists"]',
   rideCard: '[data-page-route="/home"] [data-testid="upcoming-row"] .q-ride-row__item',
   referenceList: '[data-bench="reference-list"] ion-item',
+  referenceCard: '[data-bench="reference-row"] [data-bench="reference-card"]',
 } as const;
 
 /** The keys the app's stores use on the web build (Preferences' group prefix, secure storage's prefix). */

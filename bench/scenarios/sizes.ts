@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { firstScreenScripts, htmlEntries, lazyScreenPackages } from '../first_screen.mjs';
-import { filesOf, sumGzip } from '../lib/sizes.ts';
+import { filesOf, sumGzip, sumRaw } from '../lib/sizes.ts';
 import { bytesByPackage } from '../lib/source_map.ts';
 
 interface ManifestChunk {
@@ -35,10 +35,12 @@ export interface LazyCheck {
 export interface SizeReport {
   readonly firstScreenScripts: readonly string[];
   readonly firstScreenJs: number;
+  readonly firstScreenJsRaw: number;
   readonly firstScreenCss: number;
   /** The packages that write most of the first screen's scripts, bytes before compression. */
   readonly firstScreenPackages: readonly (readonly [string, number])[];
   readonly totalJs: number;
+  readonly totalJsRaw: number;
   readonly totalCss: number;
   readonly lazy: readonly LazyChunk[];
   readonly lazyChecks: readonly LazyCheck[];
@@ -95,9 +97,11 @@ export function measureSizes(appDir: string): SizeReport {
   return {
     firstScreenScripts: first.map((f) => basename(f)),
     firstScreenJs: sumGzip(first),
+    firstScreenJsRaw: sumRaw(first),
     firstScreenCss: sumGzip(htmlEntries(root).styles),
     firstScreenPackages: [...firstPackages].sort((a, b) => b[1] - a[1]).slice(0, 12),
     totalJs: sumGzip(filesOf(join(root, 'assets'), ['.js'])),
+    totalJsRaw: sumRaw(filesOf(join(root, 'assets'), ['.js'])),
     totalCss: sumGzip(filesOf(join(root, 'assets'), ['.css'])),
     lazy,
     lazyChecks: [
@@ -106,4 +110,10 @@ export function measureSizes(appDir: string): SizeReport {
       ...lazyScreenPackages().map((p) => check(`screen ${p}`, `packages/${p}`)),
     ],
   };
+}
+
+/** The reference page's first screen, counted by the budget's rule: its entry and what it imports. */
+export function referenceScripts(pageDir: string): { gzip: number; raw: number } {
+  const files = firstScreenScripts(resolve(pageDir));
+  return { gzip: sumGzip(files), raw: sumRaw(files) };
 }

@@ -56,6 +56,8 @@ export {
   useComponentLibraryLocalizations,
 } from './src/l10n/component_library_localizations.ts';
 export type { ComponentLibraryLocalizations } from './src/l10n/component_library_localizations.ts';
+export { SheetModal } from './src/components/sheets/sheet_modal.tsx';
+export type { SheetModalProps } from './src/components/sheets/sheet_modal.tsx';
 export { SnackCard, noticeWidth } from './src/components/notices/snack_card.tsx';
 export type { SnackCardProps } from './src/components/notices/snack_card.tsx';
 export { ConnectivityCard, ConnectivityCardView } from './src/components/notices/connectivity_card.tsx';

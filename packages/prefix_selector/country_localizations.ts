@@ -53,12 +53,18 @@ function currentCode(language: string): string {
 }
 
 // The app's four languages are bundled; the others are fetched when first asked for.
-const bundled: Readonly<Record<string, CountryLocalizations>> = {
-  en: new CountryLocalizations(tableOf(en)),
-  sl: new CountryLocalizations(tableOf(sl)),
-  it: new CountryLocalizations(tableOf(it)),
-  hr: new CountryLocalizations(tableOf(hr)),
-};
+// Each table is made on first use, one object per language for the run.
+const bundledFiles: Readonly<Record<string, CountryNamesFile>> = { en, sl, it, hr };
+const bundledTables = new Map<string, CountryLocalizations>();
+
+function bundled(code: string): CountryLocalizations | undefined {
+  let table = bundledTables.get(code);
+  if (table === undefined && Object.hasOwn(bundledFiles, code)) {
+    table = new CountryLocalizations(tableOf(bundledFiles[code] as CountryNamesFile));
+    bundledTables.set(code, table);
+  }
+  return table;
+}
 const others = import.meta.glob<CountryNamesFile>(
   [
     '/node_modules/i18n-iso-countries/langs/*.json',
@@ -78,7 +84,7 @@ export const CountryLocalizationsDelegate = {
   /** The table of a supported language; fails for any other. */
   async load(language: string): Promise<CountryLocalizations> {
     const code = currentCode(language);
-    const ready = bundled[code];
+    const ready = bundled(code);
     if (ready) return ready;
     const file = CountryLocalizationsDelegate.isSupported(code)
       ? others[`/node_modules/i18n-iso-countries/langs/${code}.json`]
@@ -89,7 +95,7 @@ export const CountryLocalizationsDelegate = {
 
   /** The bundled table of one of the app's languages, or null. */
   bundled(language: string): CountryLocalizations | null {
-    return bundled[currentCode(language)] ?? null;
+    return bundled(currentCode(language)) ?? null;
   },
 };
 

@@ -1,4 +1,4 @@
-import { flagImageUrl } from './flag_images.ts';
+import { useFlagImageUrl } from './flag_loader.ts';
 import type { BoxDecoration } from './styles.ts';
 
 /** A flag picture, 32 wide, clipped to its frame. */
@@ -9,7 +9,7 @@ export function Flag({
   readonly flagPath: string;
   readonly boxStyle?: BoxDecoration;
 }) {
-  const url = flagImageUrl(flagPath);
+  const url = useFlagImageUrl(flagPath);
   return (
     <span className="q-flag" data-flag={flagPath} style={{ borderRadius: boxStyle?.borderRadius }}>
       {url !== undefined && <img src={url} alt="" width={32} height={24} />}

@@ -11,12 +11,19 @@ function codeOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
 }
 
-const flagUrls = new Map<string, string>();
-for (const [path, url] of Object.entries(setFlags)) flagUrls.set(codeOf(path), url);
-for (const [path, url] of Object.entries(ownFlags)) flagUrls.set(codeOf(path), url);
+let flagUrls: Map<string, string> | undefined;
+
+function table(): Map<string, string> {
+  if (flagUrls === undefined) {
+    flagUrls = new Map();
+    for (const [path, url] of Object.entries(setFlags)) flagUrls.set(codeOf(path), url);
+    for (const [path, url] of Object.entries(ownFlags)) flagUrls.set(codeOf(path), url);
+  }
+  return flagUrls;
+}
 
 /** The picture of a flag path, or undefined for a code without a flag. */
 export function flagImageUrl(flagPath: string): string | undefined {
   const match = /^flags\/([a-z]{2})\.png$/.exec(flagPath);
-  return match?.[1] === undefined ? undefined : flagUrls.get(match[1]);
+  return match?.[1] === undefined ? undefined : table().get(match[1]);
 }

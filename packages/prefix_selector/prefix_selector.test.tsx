@@ -57,8 +57,11 @@ function modalEvent(name: 'ionModalDidPresent' | 'ionModalDidDismiss'): Promise<
   return new Promise((resolve) => element.addEventListener(name, () => resolve(), { once: true }));
 }
 
+// The sheet is loaded on the first tap, so its present is awaited on the document.
 async function openSheet() {
-  const presented = modalEvent('ionModalDidPresent');
+  const presented = new Promise<void>((resolve) =>
+    document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+  );
   box().click();
   await presented;
 }

@@ -1,11 +1,9 @@
-import { IonModal } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useRef, useState, type ReactNode } from 'react';
 import { ExpandIconWidget, type Color, type TextStyle } from '@quorvi/component_library';
 import { CountryCode, countryList } from '@quorvi/authentication';
-import { useCountryLocalizations, type CountryLocalizations } from './country_localizations.ts';
 import { Flag } from './flag.tsx';
+import { loadFlagTable } from './flag_loader.ts';
 import { chooseCountry } from './selection.ts';
-import { SelectionDialog } from './selection_dialog.tsx';
 import type { BoxDecoration, InputDecoration } from './styles.ts';
 import './prefix_selector.css';
 
@@ -33,6 +31,11 @@ export interface PrefixSelectorProps {
   readonly flagBoxStyle: BoxDecoration;
 }
 
+// The sheet, the name tables and every flag stay out of the first screen until the selector is tapped.
+const CountrySheet = lazy(() =>
+  Promise.all([import('./country_sheet.tsx'), loadFlagTable()]).then(([sheet]) => sheet),
+);
+
 /**
  * A flag box (or the caller's view) that opens the country sheet and reports the country picked
  * there. Each selector has records of its own, named in the app's language.
@@ -43,17 +46,10 @@ export function PrefixSelector(props: PrefixSelectorProps) {
   // The first choice compares the names of the list, before they are translated below.
   const [selectedItem, setSelectedItem] = useState(() => chooseCountry(countries, initialCountry));
   const [chosenFor, setChosenFor] = useState(initialCountry);
-  const localizations = useCountryLocalizations();
-  const [localizedWith, setLocalizedWith] = useState<CountryLocalizations | null | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  const [sheetLoaded, setSheetLoaded] = useState(false);
   const picked = useRef<CountryCode | null>(null);
   const modal = useRef<HTMLIonModalElement>(null);
-
-  // The records are translated in place, so every record handed out carries the current name.
-  if (localizedWith !== localizations) {
-    for (const country of countries) country.localize(localizations);
-    setLocalizedWith(localizations);
-  }
   if (chosenFor !== initialCountry) {
     setChosenFor(initialCountry);
     setSelectedItem(chooseCountry(countries, initialCountry));
@@ -82,7 +78,10 @@ export function PrefixSelector(props: PrefixSelectorProps) {
           aria-haspopup="dialog"
           aria-expanded={open}
           data-prefix-selector=""
-          onClick={() => setOpen(true)}
+          onClick={() => {
+            setSheetLoaded(true);
+            setOpen(true);
+          }}
         >
           {props.child}
         </div>
@@ -95,23 +94,21 @@ export function PrefixSelector(props: PrefixSelectorProps) {
           aria-expanded={open}
           data-prefix-selector=""
           data-selected={selectedItem.code}
-          onClick={() => setOpen(true)}
+          onClick={() => {
+            setSheetLoaded(true);
+            setOpen(true);
+          }}
         >
           <Flag flagPath={selectedItem.flagPath} boxStyle={props.flagBoxStyle} />
           <ExpandIconWidget />
         </button>
       )}
-      <IonModal
-        ref={modal}
-        className="q-country-sheet"
-        isOpen={open}
-        breakpoints={[0, 0.94]}
-        initialBreakpoint={0.94}
-        handle={false}
-        onDidDismiss={closed}
-      >
-        {open && (
-          <SelectionDialog
+      {sheetLoaded && (
+        <Suspense fallback={null}>
+          <CountrySheet
+            modal={modal}
+            open={open}
+            onClosed={closed}
             countries={countries}
             selectedItem={selectedItem}
             title={props.sheetTitle}
@@ -125,13 +122,11 @@ export function PrefixSelector(props: PrefixSelectorProps) {
             selectedMarkIcon={props.selectedMarkIcon}
             separatorColor={props.separatorColor}
             showDialCode={!props.showCountryOnly}
-            showFlag
-            localizations={localizations}
             onSelect={select}
             onClose={() => void modal.current?.dismiss()}
           />
-        )}
-      </IonModal>
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,7 +1,9 @@
 export { SplashPage } from './src/splash_page.tsx';
 export type { SplashPageProps } from './src/splash_page.tsx';
-export { DeclineChangeSheet, UpdateSheet } from './src/components/decline_change_sheet.tsx';
-export type { DeclineChangeSheetProps, UpdateSheetProps } from './src/components/decline_change_sheet.tsx';
+export { DeclineChangeSheet } from './src/components/decline_change_sheet.tsx';
+export type { DeclineChangeSheetProps } from './src/components/decline_change_sheet.tsx';
+export { UpdateSheet } from './src/components/update_sheet.tsx';
+export type { UpdateSheetProps } from './src/components/update_sheet.tsx';
 export {
   isSplashLocalizationsSupported,
   lookupSplashLocalizations,

@@ -14,8 +14,12 @@ const deviceRegistrationOverride: Override = deviceRegistrationProvider.override
   await (await pushPackage()).registerDeviceForPush(ref);
 });
 
+// The home screen is the page a renewed or new session opens next: its code loads beside the lists.
+const homeScreenPackage = () => import('@quorvi/home_screen');
+
 const travelOrderPrefetchOverride: Override = travelOrderPrefetchProvider.overrideWith((ref) => () => {
   fireAndForget(ridePackage().then((m) => m.prefetchTravelOrders(ref)));
+  fireAndForget(homeScreenPackage());
 });
 
 /**

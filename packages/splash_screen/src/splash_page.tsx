@@ -8,6 +8,7 @@ import {
   SplashIllurstration,
 } from '@quorvi/component_library';
 import { currentLocationProvider } from '@quorvi/location_service';
+import { logger } from '@quorvi/monitoring';
 import {
   appSettingsOpenerProvider,
   appUpdateCheckerProvider,
@@ -20,7 +21,7 @@ import {
   useRoute,
   type RouteName,
 } from '@quorvi/platform';
-import { UpdateSheet } from './components/decline_change_sheet.tsx';
+import { UpdateSheet } from './components/update_sheet.tsx';
 import { useSplashLocalizations } from './l10n/splash_localizations.ts';
 import { runSplashStartUp, type SplashSteps } from './splash_start_up.ts';
 import { blocksUpdates, needsUpdate } from './update_check.ts';
@@ -80,10 +81,12 @@ export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
             sheetClosed.current = resolve;
             setUpdateUrl(url);
           }),
-        // The push package loads here, so that it stays out of the first screen's code.
+        // Through the push client itself: the push package and its ride records load only once a
+        // driver is signed in.
         requestNotificationPermission: async () => {
-          const { PushNotificationService } = await import('@quorvi/notification_service');
-          return new PushNotificationService(container.read(pushClientProvider)).requestPermisions();
+          logger.info('Requesting permissions for notifications');
+          const status = await container.read(pushClientProvider).requestPermission();
+          logger.debug(`Notification permission settings defined are: ${status}`);
         },
         // A service that cannot be asked counts as off: the permission request and the notice follow.
         isLocationEnabled: () =>

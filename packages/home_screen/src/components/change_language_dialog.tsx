@@ -1,7 +1,7 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useRef } from 'react';
-import { languageProvider, type Language } from '@quorvi/component_library';
+import { SheetModal, languageProvider, type Language } from '@quorvi/component_library';
 import { fireAndForget, useRead, useWatch } from '@quorvi/platform';
 import { useHomeScreenLocalizations } from '../l10n/home_screen_localizations.ts';
 import './sheets.css';
@@ -57,7 +57,7 @@ export interface ChangeLanguageSheetProps {
 export function ChangeLanguageSheet({ isOpen, onClosed }: ChangeLanguageSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal
+    <SheetModal
       ref={modal}
       className="q-home-sheet-modal"
       isOpen={isOpen}
@@ -67,6 +67,6 @@ export function ChangeLanguageSheet({ isOpen, onClosed }: ChangeLanguageSheetPro
       onDidDismiss={onClosed}
     >
       <ChangeLanguageDialog onChosen={() => fireAndForget(async () => modal.current?.dismiss())} />
-    </IonModal>
+    </SheetModal>
   );
 }

@@ -1,9 +1,9 @@
-import { IonModal } from '@ionic/react';
 import { createContext, useContext, useRef, useState, useSyncExternalStore } from 'react';
 import {
   CompletedRideIllustration,
   PrimaryButton,
   QuickActionButton,
+  SheetModal,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { fireAndForget, useRead } from '@quorvi/platform';
@@ -91,7 +91,7 @@ export function DeclineChangeSheetHost({
   const modal = useRef<HTMLIonModalElement>(null);
   const shown = current ?? request.last;
   return (
-    <IonModal
+    <SheetModal
       ref={modal}
       className="q-home-sheet-modal"
       isOpen={current !== null}
@@ -107,6 +107,6 @@ export function DeclineChangeSheetHost({
           onClose={() => fireAndForget(async () => modal.current?.dismiss())}
         />
       )}
-    </IonModal>
+    </SheetModal>
   );
 }

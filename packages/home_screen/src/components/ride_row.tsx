@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Space before the first card and after the last. */
 const edge = 20;
@@ -56,7 +56,9 @@ export function RideRow<T>({ items, keyOf, renderItem, testId }: RideRowProps<T>
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        update();
+        // The cards a scroll brings in are those of the overscan, out of sight: React may draw them in
+        // slices between frames rather than in one long task in the middle of a swipe.
+        startTransition(update);
       });
     };
     const observer = new ResizeObserver(update);

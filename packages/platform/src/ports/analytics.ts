@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { CapacitorException } from '@capacitor/core';
+import { Capacitor, CapacitorException } from '@capacitor/core';
 import { provider } from '../registry/providers.ts';
 
 /** The analytics client: the screen the driver is on. */
@@ -7,9 +7,22 @@ export interface AnalyticsClient {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
+// The web build's analytics SDK is large and starts on its first call; that call waits until the page
+// is idle, so that starting it never competes with the first screens. A phone's plugin answers at once.
+let sdkReady: Promise<void> | undefined;
+
+function whenIdle(): Promise<void> {
+  sdkReady ??=
+    Capacitor.isNativePlatform() || typeof requestIdleCallback !== 'function'
+      ? Promise.resolve()
+      : new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 }));
+  return sdkReady;
+}
+
 /** Over @capacitor-firebase/analytics, on the platform's default app that start-up initialises. */
 export const firebaseAnalytics: AnalyticsClient = {
   async setCurrentScreen(screenName) {
+    await whenIdle();
     await FirebaseAnalytics.setCurrentScreen({ screenName });
   },
 };

@@ -19,6 +19,11 @@ describe('the JSON reader', () => {
     expect(numberForm(parsed.list, 0, parsed.list[0] ?? 0)).toBe(form);
   });
 
+  it.each(['[1,\n 12.0]', '[1, 1E2]', '[1,\t-3.00e1]'])('notes a whole real after a comma in %j', (text) => {
+    const parsed = parseJson(text) as number[];
+    expect(numberForm(parsed, 1, parsed[1] ?? 0)).toBe('real');
+  });
+
   it('keeps a "__proto__" key as data', () => {
     const parsed = parseJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);

@@ -4,10 +4,13 @@
 export type NumberForm = 'int' | 'real' | 'unsafe';
 
 const forms = new WeakMap<object, Map<string | number, NumberForm>>();
+// Until the exact reader has noted a form, every form follows from the value: no lookup needed.
+let anyNoted = false;
 
 /** How a number was written in the JSON it was read from; by its value when it was not read by parseJson. */
 export function numberForm(container: object | undefined, key: string | number | undefined, value: number) {
-  const written = container === undefined || key === undefined ? undefined : forms.get(container)?.get(key);
+  const written =
+    !anyNoted || container === undefined || key === undefined ? undefined : forms.get(container)?.get(key);
   if (written !== undefined) return written;
   if (!Number.isInteger(value)) return 'real';
   return Number.isSafeInteger(value) ? 'int' : 'unsafe';
@@ -175,6 +178,7 @@ class Reader {
       if (map === undefined) {
         map = new Map<string | number, NumberForm>();
         forms.set(container, map);
+        anyNoted = true;
       }
       map.set(key, form);
     }
@@ -182,7 +186,42 @@ class Reader {
   }
 }
 
-/** Parses JSON text like JSON.parse, keeping each number's written form for the wire reader. */
-export function parseJson(text: string): unknown {
+// Every number outside a text follows "[", "," or ":" (and blanks); those written with a fraction or an
+// exponent are found by one native scan. A match inside a text can only send the answer the slow way.
+const writtenAsReal = /[[,:][ \t\n\r]*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
+
+/**
+ * Whether the text holds a number written with a fraction or an exponent whose value is whole (12.0,
+ * 1e3): JSON.parse hands such a number over as an integer, and only the exact reader knows how it was
+ * written. Every other form follows from the value.
+ */
+export function hasWholeNumberWrittenAsReal(text: string): boolean {
+  // A text that is one number has no separator before it.
+  const first = text.trimStart().charCodeAt(0);
+  if (first === 0x2d || (first >= 0x30 && first <= 0x39)) return true;
+  writtenAsReal.lastIndex = 0;
+  for (let m = writtenAsReal.exec(text); m !== null; m = writtenAsReal.exec(text)) {
+    if (Number.isInteger(Number(m[1]))) return true;
+  }
+  return false;
+}
+
+/** The exact reader alone: every number's written form noted as it is read. */
+export function parseJsonExact(text: string): unknown {
   return new Reader(text).parse();
+}
+
+/**
+ * Parses JSON text like JSON.parse, keeping each number's written form for the wire reader. The native
+ * parser reads the common answer; the exact reader takes over only where a written form differs from
+ * what the value says, and for malformed text, so its errors stay the same.
+ */
+export function parseJson(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return parseJsonExact(text);
+  }
+  return hasWholeNumberWrittenAsReal(text) ? parseJsonExact(text) : value;
 }

@@ -180,8 +180,10 @@ function valueText(value: unknown, type: WireType): string {
 /** The common base of every wire record. */
 export abstract class WireRecordBase {
   constructor(values: Readonly<Record<string, unknown>>) {
-    for (const f of descriptorOf(this).fields) {
-      (this as Record<string, unknown>)[f.name] = values[f.name];
+    const fields = descriptorOf(this).fields;
+    for (let i = 0; i < fields.length; i++) {
+      const name = (fields[i] as FieldDescriptor).name;
+      (this as Record<string, unknown>)[name] = values[name];
     }
     Object.freeze(this);
   }

@@ -12,7 +12,14 @@ import {
   type DecodeLocation,
 } from './errors.ts';
 import { numberForm } from './json.ts';
-import type { AnyRecordClass, FieldDescriptor, RecordOf, WireRecordBase } from './record.ts';
+import { FrozenMap } from './collection_builders.ts';
+import type {
+  AnyRecordClass,
+  FieldDescriptor,
+  RecordDescriptor,
+  RecordOf,
+  WireRecordBase,
+} from './record.ts';
 import { SECRET_KEYS, jsonExcerpt } from './redact.ts';
 import {
   recordOf,
@@ -57,6 +64,29 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
 
 type TypeArgument = WireType | AnyRecordClass;
 
+/** A field as the quick reader takes it: whether its key could be found on Object.prototype instead. */
+interface QuickField extends FieldDescriptor {
+  readonly inherited: boolean;
+}
+
+const quickFields = new WeakMap<RecordDescriptor, readonly QuickField[]>();
+
+function quickFieldsOf(desc: RecordDescriptor): readonly QuickField[] {
+  let fields = quickFields.get(desc);
+  if (fields === undefined) {
+    fields = desc.fields.map((f) => ({ ...f, inherited: f.wireKey in Object.prototype }));
+    quickFields.set(desc, fields);
+  }
+  return fields;
+}
+
+/** Any failure of the quick reader: the exact reader then runs and raises its own error. */
+class QuickReadFailed extends Error {}
+
+const failQuick = (): never => {
+  throw new QuickReadFailed();
+};
+
 function asType(type: TypeArgument): WireType {
   return 'kind' in type ? type : recordOf(type);
 }
@@ -96,6 +126,18 @@ export class Serializers {
   deserialize<C extends AnyRecordClass>(json: unknown, type: C): RecordOf<C>;
   deserialize<T extends WireType>(json: unknown, type: T): ValueOf<T>;
   deserialize(json: unknown, type: TypeArgument): unknown {
+    const wireType = asType(type);
+    try {
+      return this.#quick(json, wireType, undefined, undefined);
+    } catch {
+      return this.#read(json, wireType, {});
+    }
+  }
+
+  /** The same reading field by field through the builders, as the quick reader's reference. */
+  deserializeExact<C extends AnyRecordClass>(json: unknown, type: C): RecordOf<C>;
+  deserializeExact<T extends WireType>(json: unknown, type: T): ValueOf<T>;
+  deserializeExact(json: unknown, type: TypeArgument): unknown {
     return this.#read(json, asType(type), {});
   }
 
@@ -194,6 +236,88 @@ export class Serializers {
         return new Map(entries);
       }
     }
+  }
+
+  /**
+   * One pass without builders or error wrapping, for answers that read cleanly: it gives the same
+   * values as the exact reader and fails wherever that fails, which then runs to name the failure.
+   */
+  #quick(
+    json: unknown,
+    type: WireType,
+    container: object | undefined,
+    key: string | number | undefined,
+  ): unknown {
+    switch (type.kind) {
+      case 'text':
+        return typeof json === 'string' ? json : failQuick();
+      case 'bool':
+        return typeof json === 'boolean' ? json : failQuick();
+      case 'int':
+      case 'epochSecondsDateTime':
+        if (typeof json !== 'number' || numberForm(container, key, json) !== 'int') return failQuick();
+        return type.kind === 'int' ? json : WireDateTime.utc(json * 1000);
+      case 'record':
+        return this.#quickRecord(json, this.#record(type));
+      case 'list': {
+        this.#collection(type);
+        if (!Array.isArray(json)) return failQuick();
+        const of = (type as ListType<unknown>).of;
+        const out = new Array<unknown>(json.length);
+        for (let i = 0; i < json.length; i++) out[i] = this.#quick(json[i], of, json, i);
+        return Object.freeze(out);
+      }
+      case 'map': {
+        this.#collection(type);
+        if (!isJsonObject(json)) return failQuick();
+        const t = type as MapType<unknown>;
+        const entries: [string, unknown][] = [];
+        for (const [k, v] of Object.entries(json)) {
+          entries.push([k, v === null && t.nullValues ? null : this.#quick(v, t.of, json, k)]);
+        }
+        return new FrozenMap(entries);
+      }
+      case 'real':
+      case 'number':
+        return typeof json === 'number' ? json : this.#readValue(json, type, {});
+      case 'enum':
+        return this.#enum(type).fromWire(json);
+      case 'dateTime':
+      case 'date':
+      case 'bytes':
+        return this.#readValue(json, type, {});
+    }
+  }
+
+  #quickRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {
+    if (!isJsonObject(json)) return failQuick();
+    // Made as the record's constructor makes it (every field in order, then frozen), without the
+    // object of values it copies from.
+    const record = Object.create((recordClass as unknown as { prototype: object }).prototype) as Record<
+      string,
+      unknown
+    >;
+    const fields = quickFieldsOf(recordClass.descriptor);
+    // Indexed loops: this runs before the engine has compiled it, where iterators cost most.
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as QuickField;
+      const value = f.inherited && !Object.hasOwn(json, f.wireKey) ? undefined : json[f.wireKey];
+      if (value !== undefined && value !== null) {
+        record[f.name] = this.#quick(value, f.type, json, f.wireKey);
+      } else if (!f.required) {
+        record[f.name] = undefined;
+      } else if (f.type.kind === 'list') {
+        // An unset required list or map is empty, a nested record builds from its own defaults.
+        record[f.name] = Object.freeze([]);
+      } else if (f.type.kind === 'map') {
+        record[f.name] = new FrozenMap();
+      } else if (f.type.kind === 'record') {
+        record[f.name] = this.#quickRecord({}, this.#record(f.type));
+      } else {
+        return failQuick();
+      }
+    }
+    return Object.freeze(record) as unknown as WireRecordBase;
   }
 
   #readRecord(json: unknown, recordClass: AnyRecordClass): WireRecordBase {

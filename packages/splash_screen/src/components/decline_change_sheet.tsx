@@ -1,8 +1,8 @@
-import { IonModal } from '@ionic/react';
-import { PrimaryButton, openUrlWith, useQuorviTheme } from '@quorvi/component_library';
+import { PrimaryButton, SheetModal, openUrlWith, useQuorviTheme } from '@quorvi/component_library';
 import { logger } from '@quorvi/monitoring';
 import { appProcessProvider, fireAndForget, urlLauncherProvider, useRead } from '@quorvi/platform';
 import { useSplashLocalizations } from '../l10n/splash_localizations.ts';
+import type { UpdateSheetProps } from './update_sheet.tsx';
 import './update_sheet.css';
 
 export interface DeclineChangeSheetProps {
@@ -36,23 +36,16 @@ export function DeclineChangeSheet({ url }: DeclineChangeSheetProps) {
   );
 }
 
-export interface UpdateSheetProps {
-  /** The store link while the sheet is shown; null while it is not. */
-  readonly url: string | null;
-  /** Called once the sheet has been closed (only the platform's back closes it). */
-  readonly onClosed: () => void;
-}
-
 /** The blocking update sheet over the first screen: a tap beside it or a drag does not close it. */
-export function UpdateSheet({ url, onClosed }: UpdateSheetProps) {
+export default function UpdateSheetModal({ url, onClosed }: UpdateSheetProps) {
   return (
-    <IonModal
+    <SheetModal
       className="q-update-sheet"
       isOpen={url !== null}
       backdropDismiss={false}
       onDidDismiss={onClosed}
     >
       {url !== null && <DeclineChangeSheet url={url} />}
-    </IonModal>
+    </SheetModal>
   );
 }

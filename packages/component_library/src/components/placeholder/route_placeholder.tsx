@@ -1,5 +1,17 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton as IonButtonElement, defineCustomElement } from '@ionic/core/components/ion-button.js';
+import { IonContent } from '@ionic/react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
 import { useNavigator } from '@quorvi/platform';
+
+// Wrapped here, not taken from the toolkit's React package: every wrapper of that package sits in the
+// first screen's chunk, and the component code with it; this one loads with the placeholder screens.
+const IonButton = createComponent<InstanceType<typeof IonButtonElement>>({
+  tagName: 'ion-button',
+  elementClass: IonButtonElement,
+  react: React,
+  defineCustomElement,
+});
 
 interface RoutePlaceholderProps {
   readonly screen: string;
