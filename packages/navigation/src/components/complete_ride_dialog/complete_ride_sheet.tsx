@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import {
@@ -6,6 +6,7 @@ import {
   CustomCheckbox,
   ErrorCard,
   SecondaryButton,
+  SheetModal,
   useQuorviTheme,
   useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
@@ -97,19 +98,17 @@ export function CompleteRideDialog({ route }: { readonly route: RouteName }) {
   const container = useContainer();
   const isOpen = useWatch(completeRideSheetProvider);
   const modal = useRef<HTMLIonModalElement>(null);
-  const theme = useQuorviTheme();
   const closed = () => {
     container.read(completeRideSheetProvider.notifier).state = false;
   };
   return (
-    <IonModal
+    <SheetModal
       ref={modal}
       className="q-nav-complete-modal"
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
-      style={{ '--backdrop-opacity': '0.5', '--ion-backdrop-color': theme.iconColor.css }}
       onDidDismiss={closed}
     >
       {isOpen && (
@@ -118,6 +117,6 @@ export function CompleteRideDialog({ route }: { readonly route: RouteName }) {
           onClose={() => fireAndForget(async () => modal.current?.dismiss())}
         />
       )}
-    </IonModal>
+    </SheetModal>
   );
 }
