@@ -109,25 +109,25 @@ export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
   });
 
   return (
-    <div className="q-booking" data-screen="BookingDetailsScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-booking__header">
-        <IonToolbar className="q-booking__toolbar">
-          <div className="q-booking__bar">
+    <div className="q-page" data-screen="BookingDetailsScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-page__header">
+        <IonToolbar className="q-page__toolbar">
+          <div className="q-page__bar q-booking__bar">
             <button
               type="button"
-              className="q-booking__back"
+              className="q-icon-button"
               data-testid="booking-back"
               aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <ArrowBackWidget />
             </button>
-            <h1 className="q-title-medium q-booking__title">{texts.screenTitle}</h1>
+            <h1 className="q-title-medium q-page__title">{texts.screenTitle}</h1>
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="q-booking__content" data-testid="booking-content">
-        <IonRefresher slot="fixed" className="q-booking__refresher" onIonRefresh={onRefresh}>
+      <IonContent className="q-page__content" data-testid="booking-content">
+        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {body}

@@ -113,13 +113,13 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
 
   return (
     <DeclineChangeProvider value={declineChange}>
-      <div className="q-home" data-screen="HomeScreen" lang={texts.localeName}>
-        <IonHeader className="ion-no-border q-home__header">
-          <IonToolbar className="q-home__toolbar">
+      <div className="q-page" data-screen="HomeScreen" lang={texts.localeName}>
+        <IonHeader className="ion-no-border q-page__header">
+          <IonToolbar className="q-page__toolbar q-home__toolbar">
             <div className="q-home__bar">
               <button
                 type="button"
-                className="q-home__menu-button"
+                className="q-icon-button q-home__menu-button"
                 data-testid="open-menu"
                 aria-label={texts.menuLabel}
                 onClick={() => drawer.open()}
@@ -139,8 +139,8 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
             </div>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="q-home__content" data-testid="home-content">
-          <IonRefresher slot="fixed" className="q-home__refresher" onIonRefresh={onRefresh}>
+        <IonContent className="q-page__content" data-testid="home-content">
+          <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
           {body}

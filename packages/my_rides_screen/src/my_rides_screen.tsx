@@ -134,13 +134,13 @@ export function MyRidesScreen() {
   });
 
   return (
-    <div className="q-history" data-screen="MyRidesScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-history__header">
-        <IonToolbar className="q-history__toolbar">
+    <div className="q-page" data-screen="MyRidesScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-page__header">
+        <IonToolbar className="q-page__toolbar">
           <div className="q-history__bar">
             <button
               type="button"
-              className="q-history__icon-button q-history__back"
+              className="q-icon-button q-history__back"
               data-testid="history-back"
               aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
@@ -150,7 +150,7 @@ export function MyRidesScreen() {
             <h1 className="q-title-medium q-history__title">{texts.screenTitle}</h1>
             <button
               type="button"
-              className="q-history__icon-button"
+              className="q-icon-button"
               data-testid="open-filter"
               aria-label={texts.filterTitle}
               onClick={showFilterPicker}
@@ -160,8 +160,8 @@ export function MyRidesScreen() {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="q-history__content" data-testid="history-content">
-        <IonRefresher slot="fixed" className="q-history__refresher" onIonRefresh={onRefresh}>
+      <IonContent className="q-page__content" data-testid="history-content">
+        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {body}

@@ -62,26 +62,26 @@ export function PdfScreen() {
   });
 
   return (
-    <div className="q-pdf" data-screen="PdfScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-pdf__header">
-        <IonToolbar className="q-pdf__toolbar">
-          <div className="q-pdf__bar">
+    <div className="q-page" data-screen="PdfScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-page__header">
+        <IonToolbar className="q-page__toolbar">
+          <div className="q-page__bar q-pdf__bar">
             <button
               type="button"
-              className="q-pdf__icon-button"
+              className="q-icon-button q-pdf__icon-button"
               data-testid="pdf-back"
               aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
             >
               <ArrowBackWidget />
             </button>
-            <h1 className="q-title-medium q-pdf__title">{texts.screenTitle}</h1>
+            <h1 className="q-title-medium q-page__title">{texts.screenTitle}</h1>
             <div className="q-pdf__actions">
               {path !== null && (
                 <>
                   <button
                     type="button"
-                    className="q-pdf__icon-button"
+                    className="q-icon-button q-pdf__icon-button"
                     data-testid="pdf-share"
                     aria-label={texts.shareLabel}
                     onClick={() => fireAndForget(shareTravelOrderPdf(container, path, rideId))}
@@ -90,7 +90,7 @@ export function PdfScreen() {
                   </button>
                   <button
                     type="button"
-                    className="q-pdf__icon-button"
+                    className="q-icon-button q-pdf__icon-button"
                     data-testid="pdf-print"
                     aria-label={texts.printLabel}
                     onClick={() => fireAndForget(printTravelOrderPdf(container, path, rideId))}

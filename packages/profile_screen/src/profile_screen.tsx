@@ -59,13 +59,13 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
       : formatDate(user.dateOfBirth.toDate(), 'dd MMM yyyy', texts.localeName, user.dateOfBirth.isUtc);
 
   return (
-    <div className="q-profile" data-screen="ProfileScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-profile__header">
-        <IonToolbar className="q-profile__toolbar">
+    <div className="q-page" data-screen="ProfileScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-page__header">
+        <IonToolbar className="q-page__toolbar">
           <div className="q-profile__bar">
             <button
               type="button"
-              className="q-profile__back"
+              className="q-icon-button q-profile__back"
               data-testid="profile-back"
               aria-label={kitTexts.backLabel}
               onClick={() => navigator.pop()}
@@ -77,7 +77,7 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="q-profile__content">
+      <IonContent className="q-page__content">
         <div className="q-profile__body">
           <div className="q-profile__avatar">
             <div className="q-profile__photo">

@@ -111,17 +111,17 @@ export function TravelOrderDetailsScreen({
   });
 
   return (
-    <div className="q-details" data-screen="TravelOrderDetailsScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-details__header">
-        <IonToolbar className="q-details__toolbar">
-          <div className="q-details__bar">
+    <div className="q-page" data-screen="TravelOrderDetailsScreen" lang={texts.localeName}>
+      <IonHeader className="ion-no-border q-page__header">
+        <IonToolbar className="q-page__toolbar">
+          <div className="q-page__bar">
             <SimpleBackButton onPressed={() => void navigator.pop()} />
-            <h1 className="q-title-medium q-details__title" data-testid="details-title">
+            <h1 className="q-title-medium q-page__title" data-testid="details-title">
               {texts.screenTitle(id ?? -1)}
             </h1>
             <button
               type="button"
-              className="q-details__pdf"
+              className="q-icon-button"
               data-testid="details-pdf"
               aria-label={texts.pdfButtonLabel}
               onClick={onPdf}
@@ -135,8 +135,8 @@ export function TravelOrderDetailsScreen({
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="q-details__content" data-testid="details-content">
-        <IonRefresher slot="fixed" className="q-details__refresher" onIonRefresh={onRefresh}>
+      <IonContent className="q-page__content" data-testid="details-content">
+        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {body}

@@ -11,6 +11,7 @@ import {
 // Ionic's own components follow the variant through the class this scope puts on the document.
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme.css';
+import './page_frame.css';
 
 const ThemeContext = createContext<QuorviThemeData | null>(null);
 
