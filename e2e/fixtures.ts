@@ -65,6 +65,17 @@ export async function storeSession(page: Page, phone: string = driverPhone): Pro
   return { uid, accessToken };
 }
 
+/** The phone's back button, as Ionic hands it on: the handler of the highest priority runs. */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b[0] - a[0]);
+    handlers[0]?.[1]();
+  });
+}
+
 /** The names of the pages on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];

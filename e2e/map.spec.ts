@@ -44,8 +44,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(navigation.locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
     await expect(navigation.getByRole('button', { name: 'Recenter' })).toBeVisible();
     // One request per leg: the position to the first station, then on through the four.
-    await expect.poll(() => directions.length).toBeGreaterThanOrEqual(4);
-    const legs = directions.slice(0, 4).map((r) => new URL(r.url()).pathname.split('/').at(-1));
+    // The screen and the map each fetch the legs at open: the legs asked for, once each.
+    const distinctLegs = () => [
+      ...new Set(directions.map((r) => new URL(r.url()).pathname.split('/').at(-1))),
+    ];
+    await expect.poll(() => distinctLegs().length).toBeGreaterThanOrEqual(4);
+    const legs = distinctLegs();
     expect(legs).toEqual([
       '14.5058,46.0569;14.504,46.0514',
       '14.504,46.0514;14.5145,46.0841',

@@ -3,6 +3,7 @@ import {
   backend,
   control,
   expect,
+  hardwareBack,
   pullToRefresh,
   routeNames,
   storeSession,
@@ -84,17 +85,6 @@ async function linkOpened(page: Page): Promise<string> {
     .context()
     .waitForEvent('request', (r) => !new URL(r.url()).hostname.startsWith('127.0.0.1'));
   return request.url();
-}
-
-/** The phone's back button, as Ionic hands it on: the handler of the highest priority runs. */
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: [number, () => void][] = [];
-    const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1]();
-  });
 }
 
 const hoursAndMinutes = (ms: number) => `${Math.trunc(ms / 3_600_000)}h ${Math.trunc(ms / 60_000) % 60}min`;

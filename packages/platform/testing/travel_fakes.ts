@@ -1,5 +1,10 @@
 // Fakes of the travel ports.
 import type { PrivateFileStore } from '../src/ports/private_files.ts';
+import type {
+  DirectionsRequest,
+  NavigationApp,
+  NavigationAppLauncher,
+} from '../src/ports/navigation_apps.ts';
 
 /** A private file store in memory; `failNext` makes the next call of that kind fail. */
 export class MemoryFileStore implements PrivateFileStore {
@@ -49,5 +54,21 @@ export class MemoryFileStore implements PrivateFileStore {
     const filePrefix = `${MemoryFileStore.root}/${prefix}`;
     for (const path of [...this.files.keys()]) if (path.startsWith(filePrefix)) this.files.delete(path);
     return Promise.resolve();
+  }
+}
+
+/** Navigation apps as a test sets them; every hand-over is recorded. */
+export class RecordingNavigationAppLauncher implements NavigationAppLauncher {
+  readonly directions: DirectionsRequest[] = [];
+  apps: readonly NavigationApp[] = [];
+  failWith: Error | undefined;
+
+  installedApps(): Promise<readonly NavigationApp[]> {
+    return Promise.resolve(this.apps);
+  }
+
+  showDirections(request: DirectionsRequest): Promise<void> {
+    this.directions.push(request);
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve();
   }
 }

@@ -10,3 +10,10 @@ export {
   documentShareProvider,
 } from './documents.ts';
 export type { DocumentPrinter, DocumentShare, PageFormat, PrintJob, SharedFile } from './documents.ts';
+export {
+  NotACoordinateError,
+  capacitorNavigationAppLauncher,
+  directionsUrl,
+  navigationAppLauncherProvider,
+} from './navigation_apps.ts';
+export type { DirectionsRequest, NavigationApp, NavigationAppLauncher } from './navigation_apps.ts';

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BigSeatWidget,
+  CustomCircularProgressIndicator,
+  ExtraLargeSeatWidget,
+  LargeBaggageWidget,
+  MediumBaggageWidget,
+  MediumSeatWidget,
+  SmallBaggageWidget,
+  SmallSeatWidget,
+  useQuorviTheme,
+} from '@quorvi/component_library';
+import { fireAndForget, useContainer, useNavigator, type RouteName } from '@quorvi/platform';
+import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
+import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
+
+export interface CustomRowProps {
+  readonly icon: ReactNode;
+  readonly sizeLabel: string;
+  readonly description: string;
+  readonly count: number;
+}
+
+/** One kind of item booked: its picture and size, how many, and what it is. */
+export function CustomRow({ icon, sizeLabel, description, count }: CustomRowProps) {
+  return (
+    <div className="q-nav-item-row" data-testid="custom-row">
+      <span className="q-nav-item-row__box">
+        {icon}
+        <span className="q-body-medium q-nav-bold">{sizeLabel}</span>
+      </span>
+      <span className="q-body-medium q-nav-bold q-nav-item-row__count">{`${count}x`}</span>
+      <span className="q-body-medium q-nav-item-row__description">{description}</span>
+    </div>
+  );
+}
+
+interface ItemRow extends CustomRowProps {
+  readonly key: string;
+}
+
+function ItemsCard({ heading, rows, testId }: { heading: string; rows: readonly ItemRow[]; testId: string }) {
+  const shown = rows.filter((row) => row.count !== 0);
+  if (shown.length === 0) return <div data-testid={`${testId}-empty`} />;
+  return (
+    <div className="q-nav-items-card" data-testid={testId}>
+      <p className="q-body-medium q-nav-bold">{heading}</p>
+      <div className="q-nav-items-card__rows">
+        {shown.map(({ key, ...row }) => (
+          <CustomRow key={key} {...row} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface ChildSeatsCardProps {
+  readonly infantSeatCount: number;
+  readonly babySeatCount: number;
+  readonly childSeatCount: number;
+  readonly boosterSeatCount: number;
+}
+
+export function ChildSeatsCard(props: ChildSeatsCardProps) {
+  const texts = useNavigationLocalizations();
+  return (
+    <ItemsCard
+      testId="child-seats-card"
+      heading={texts.childSeatsHeading}
+      rows={[
+        {
+          key: 'infant',
+          icon: <SmallSeatWidget />,
+          sizeLabel: '<9 kg',
+          description: texts.infantSeatText,
+          count: props.infantSeatCount,
+        },
+        {
+          key: 'baby',
+          icon: <MediumSeatWidget />,
+          sizeLabel: '9-18 kg',
+          description: texts.babySeatText,
+          count: props.babySeatCount,
+        },
+        {
+          key: 'child',
+          icon: <BigSeatWidget />,
+          sizeLabel: '15-36 kg',
+          description: texts.childSeatText,
+          count: props.childSeatCount,
+        },
+        {
+          key: 'booster',
+          icon: <ExtraLargeSeatWidget />,
+          sizeLabel: '22-36 kg',
+          description: texts.boosterSeatText,
+          count: props.boosterSeatCount,
+        },
+      ]}
+    />
+  );
+}
+
+export interface BaggageCardProps {
+  readonly baggage15Count: number;
+  readonly baggage30Count: number;
+  readonly sportsCount: number;
+}
+
+export function BaggageCard(props: BaggageCardProps) {
+  const texts = useNavigationLocalizations();
+  return (
+    <ItemsCard
+      testId="baggage-card"
+      heading={texts.baggageHeading}
+      rows={[
+        {
+          key: '20',
+          icon: <SmallBaggageWidget />,
+          sizeLabel: '20 kg',
+          description: texts.baggage20Text,
+          count: props.baggage15Count,
+        },
+        {
+          key: '32',
+          icon: <MediumBaggageWidget />,
+          sizeLabel: '32 kg',
+          description: texts.baggage32Text,
+          count: props.baggage30Count,
+        },
+        {
+          key: 'special',
+          icon: <LargeBaggageWidget />,
+          sizeLabel: texts.specialSizeText,
+          description: texts.specialBaggageText,
+          count: props.sportsCount,
+        },
+      ]}
+    />
+  );
+}
+
+/** Warns of a split booking and opens the ride's PDF, which tells the driver how it is split. */
+export function SplitInformationCard({
+  travelOrderId,
+  pdfRoute,
+}: {
+  travelOrderId: number;
+  pdfRoute: RouteName;
+}) {
+  const theme = useQuorviTheme();
+  const texts = useNavigationLocalizations();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const [isLoading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const view = () => {
+    setLoading(true);
+    fireAndForget(
+      (async () => {
+        const opened = await container
+          .read(travelOrderPdfStateNotifierProvider.notifier)
+          .getTravelOrderPdf(travelOrderId)
+          .finally(() => {
+            if (mounted.current) setLoading(false);
+          });
+        if (opened && mounted.current) navigator.push(pdfRoute);
+      })(),
+    );
+  };
+  return (
+    <div className="q-nav-split" data-testid="split-information-card">
+      <span className="q-nav-split__badge q-body-medium q-nav-bold">{texts.splitBadge}</span>
+      <div className="q-nav-split__row">
+        <p className="q-body-medium q-nav-split__notice">{texts.splitNotice}</p>
+        <button type="button" className="q-nav-split__view" data-testid="split-view" onClick={view}>
+          {isLoading ? (
+            <CustomCircularProgressIndicator
+              size={17}
+              strokeWidth={2}
+              backgroundColor={theme.backgroundColor.withOpacity(0)}
+              color={theme.backgroundColor}
+            />
+          ) : (
+            <span className="q-label-large">{texts.viewButton}</span>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
