@@ -43,7 +43,7 @@ export function BirthdateEntryScreen({ title, subtitle, buttonText, nextRoute }:
   const navigator = useNavigator();
   const route = useRoute();
   const texts = useBirthdateEntryScreenLocalizations();
-  const showDatePicker = useShowDatePickerDialog();
+  const [showDatePicker, datePickerSheet] = useShowDatePickerDialog();
   // Watched while the step is shown, which keeps the picker's choice between its openings.
   const selection = useWatch(dateSelectionProvider);
   const [text, setText] = useState('');
@@ -84,36 +84,39 @@ export function BirthdateEntryScreen({ title, subtitle, buttonText, nextRoute }:
   };
 
   return (
-    <AuthLayout
-      title={title}
-      subtitle={subtitle}
-      showBackButton
-      fields={[
-        <div
-          key="date"
-          className="q-birthdate-field"
-          role="button"
-          aria-label={texts.dateOfBirth}
-          aria-haspopup="dialog"
-          data-testid="birthdate-field"
-          onClick={openPicker}
-        >
-          <GeneralTextField label={texts.dateOfBirth} isSelector value={text} />
-        </div>,
-      ]}
-      button={
-        <SecondaryButton
-          text={buttonText}
-          isEnabled={text !== ''}
-          isLoading={false}
-          onPressed={() => fireAndForget(continuePressed())}
-          onDisabledPressed={() =>
-            container
-              .read(errorStateNotifierProvider.notifier)
-              .setErrorState(new DateOfBirthNotProvidedException())
-          }
-        />
-      }
-    />
+    <>
+      <AuthLayout
+        title={title}
+        subtitle={subtitle}
+        showBackButton
+        fields={[
+          <div
+            key="date"
+            className="q-birthdate-field"
+            role="button"
+            aria-label={texts.dateOfBirth}
+            aria-haspopup="dialog"
+            data-testid="birthdate-field"
+            onClick={openPicker}
+          >
+            <GeneralTextField label={texts.dateOfBirth} isSelector value={text} />
+          </div>,
+        ]}
+        button={
+          <SecondaryButton
+            text={buttonText}
+            isEnabled={text !== ''}
+            isLoading={false}
+            onPressed={() => fireAndForget(continuePressed())}
+            onDisabledPressed={() =>
+              container
+                .read(errorStateNotifierProvider.notifier)
+                .setErrorState(new DateOfBirthNotProvidedException())
+            }
+          />
+        }
+      />
+      {datePickerSheet}
+    </>
   );
 }

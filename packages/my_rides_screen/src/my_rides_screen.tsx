@@ -94,7 +94,7 @@ export function MyRidesScreen() {
   const holder = useRead(filterStateNotifierProvider.notifier);
   const errors = useRead(errorStateNotifierProvider.notifier);
   const navigator = useNavigator();
-  const showFilterPicker = useShowFilterPickerDialog();
+  const [showFilterPicker, filterSheet] = useShowFilterPickerDialog();
 
   // Equal filters are one key, so republishing an unchanged filter loads nothing.
   useAsyncEffect(() => loadMyRides(rides, filter), [filter]);
@@ -169,6 +169,7 @@ export function MyRidesScreen() {
       <div className="q-history__notice">
         <ErrorCard />
       </div>
+      {filterSheet}
     </div>
   );
 }

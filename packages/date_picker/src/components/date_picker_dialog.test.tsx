@@ -11,7 +11,7 @@ const saveScreenshot = screenshotSaver('date-picker');
 
 /** Opens the picker and shows what it returned: an ISO text, "none", or nothing while open. */
 function Opener({ options, keepAlive }: { options?: DatePickerDialogOptions; keepAlive?: boolean }) {
-  const show = useShowDatePickerDialog();
+  const [show, sheet] = useShowDatePickerDialog();
   const [result, setResult] = useState('');
   return (
     <>
@@ -27,6 +27,7 @@ function Opener({ options, keepAlive }: { options?: DatePickerDialogOptions; kee
       </button>
       <output data-testid="result">{result}</output>
       {keepAlive && <SelectionWatcher />}
+      {sheet}
     </>
   );
 }

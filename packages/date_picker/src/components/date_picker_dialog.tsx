@@ -1,14 +1,15 @@
-import { IonIcon, useIonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, close } from 'ionicons/icons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   DashedLine,
   SecondaryButton,
+  SheetModal,
   useAsyncEffect,
   useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { useRead, useSelect, useWatch } from '@quorvi/platform';
+import { fireAndForget, useRead, useSelect, useWatch } from '@quorvi/platform';
 import { useDatePickerLocalizations } from '../l10n/date_picker_localizations.ts';
 import {
   dateTimeStateNotifierProvider,
@@ -173,53 +174,78 @@ export function DatePickerDialogWidget({
   );
 }
 
-interface Opening extends DatePickerDialogOptions {
-  readonly close: (value: Date | null) => void;
+interface Opening {
+  readonly options: DatePickerDialogOptions;
+  readonly open: boolean;
 }
 
-function DatePickerSheet({ opening }: { readonly opening: { current: Opening | null } }) {
-  const current = opening.current;
-  if (current === null) return null;
-  return (
-    <DatePickerDialogWidget
-      initialValue={current.initialValue}
-      initialValueIsUtc={current.initialValueIsUtc}
-      onClose={current.close}
-    />
-  );
+interface Pending {
+  readonly resolve: (value: Date | null) => void;
+  // The first close wins, as a second dismissal of a closing sheet does nothing.
+  chosen: Date | null | undefined;
 }
 
 /**
- * The picker sheet for the calling view. A tap beside the sheet, a drag down or its close icon
- * close it without a date; a second call while it is open gets none at once.
+ * The picker sheet for the calling view, which renders `sheet`. A tap beside the sheet, a drag down or
+ * its close icon close it without a date; a second call while it is open gets none at once.
  */
-export function useShowDatePickerDialog(): ShowDatePickerDialog {
-  const opening = useRef<Opening | null>(null);
-  const props = useMemo(() => ({ opening }), []);
-  const [present, dismiss] = useIonModal(DatePickerSheet, props);
-  return useCallback(
+export function useShowDatePickerDialog(): readonly [show: ShowDatePickerDialog, sheet: ReactNode] {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const pending = useRef<Pending | null>(null);
+  const modal = useRef<HTMLIonModalElement>(null);
+
+  // A view that goes while its sheet is open leaves no caller waiting.
+  useEffect(
+    () => () => {
+      pending.current?.resolve(null);
+      pending.current = null;
+    },
+    [],
+  );
+
+  const show = useCallback(
     (options: DatePickerDialogOptions = {}) =>
       new Promise<Date | null>((resolve) => {
-        if (opening.current !== null) {
+        if (pending.current !== null) {
           resolve(null);
           return;
         }
-        opening.current = {
-          ...options,
-          close: (value) => void dismiss(value, value === null ? 'cancel' : 'confirm'),
-        };
-        present({
-          cssClass: 'q-date-picker-modal',
-          initialBreakpoint: 1,
-          breakpoints: [0, 1],
-          handle: false,
-          onDidDismiss: (event) => {
-            opening.current = null;
-            const value: unknown = event.detail.data;
-            resolve(value instanceof Date ? value : null);
-          },
-        });
+        pending.current = { resolve, chosen: undefined };
+        setOpening({ options, open: true });
       }),
-    [present, dismiss],
+    [],
   );
+
+  const close = (value: Date | null) => {
+    const current = pending.current;
+    if (current === null || current.chosen !== undefined) return;
+    current.chosen = value;
+    fireAndForget(async () => modal.current?.dismiss());
+  };
+
+  const sheet = (
+    <SheetModal
+      ref={modal}
+      className="q-date-picker-modal"
+      isOpen={opening?.open ?? false}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      handle={false}
+      onDidDismiss={() => {
+        const current = pending.current;
+        pending.current = null;
+        setOpening((o) => (o === null ? null : { options: o.options, open: false }));
+        current?.resolve(current.chosen ?? null);
+      }}
+    >
+      {opening !== null && (
+        <DatePickerDialogWidget
+          initialValue={opening.options.initialValue}
+          initialValueIsUtc={opening.options.initialValueIsUtc}
+          onClose={close}
+        />
+      )}
+    </SheetModal>
+  );
+  return [show, sheet];
 }

@@ -1,11 +1,12 @@
-import { IonIcon, useIonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, close, filter as filterIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   CustomCheckbox,
   DashedLine,
   GeneralTextField,
   PrimaryButton,
+  SheetModal,
   formatDate,
   languageProvider,
   useAsyncEffect,
@@ -101,7 +102,7 @@ export function FilterPicker({ onClose }: { readonly onClose: () => void }) {
   const language = useWatch(languageProvider);
   const holder = useRead(filterStateNotifierProvider.notifier);
   const rides = useRead(myRidesNotifierProvider.notifier);
-  const showDatePicker = useShowDatePickerDialog();
+  const [showDatePicker, datePickerSheet] = useShowDatePickerDialog();
   const [startText, setStartText] = useState('');
   const [endText, setEndText] = useState('');
 
@@ -198,32 +199,31 @@ export function FilterPicker({ onClose }: { readonly onClose: () => void }) {
           }}
         />
       </div>
+      {datePickerSheet}
     </div>
   );
 }
 
-function FilterSheet({ closer }: { readonly closer: { current: () => void } }) {
-  return <FilterPicker onClose={() => closer.current()} />;
-}
-
 /**
- * Opens the filter sheet and returns at once. A tap beside the sheet does not close it; a drag down,
- * its close icon, Confirm and Clear do.
+ * The filter sheet and the function that opens it; the function returns at once. A tap beside the
+ * sheet does not close it; a drag down, its close icon, Confirm and Clear do.
  */
-export function useShowFilterPickerDialog(): () => void {
-  const closer = useRef<() => void>(() => {});
-  const props = useMemo(() => ({ closer }), []);
-  const [present, dismiss] = useIonModal(FilterSheet, props);
-  useEffect(() => {
-    closer.current = () => void dismiss();
-  }, [dismiss]);
-  return useCallback(() => {
-    present({
-      cssClass: 'q-filter-modal',
-      initialBreakpoint: 1,
-      breakpoints: [0, 1],
-      handle: false,
-      backdropDismiss: false,
-    });
-  }, [present]);
+export function useShowFilterPickerDialog(): readonly [show: () => void, sheet: ReactNode] {
+  const [open, setOpen] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const sheet = (
+    <SheetModal
+      ref={modal}
+      className="q-filter-modal"
+      isOpen={open}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      handle={false}
+      backdropDismiss={false}
+      onDidDismiss={() => setOpen(false)}
+    >
+      <FilterPicker onClose={() => fireAndForget(async () => modal.current?.dismiss())} />
+    </SheetModal>
+  );
+  return [useCallback(() => setOpen(true), []), sheet];
 }

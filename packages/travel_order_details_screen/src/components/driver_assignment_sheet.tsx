@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
   AlcoholWidget,
@@ -8,6 +7,7 @@ import {
   PersonalIDWidget,
   PrimaryButton,
   SafetyWidget,
+  SheetModal,
   SleepWidget,
   SpeedWidget,
   openUrl,
@@ -149,7 +149,7 @@ export function useDriverAssignmentDialog(
   const [shown, setShown] = useState<{ readonly id: number; readonly open: boolean } | null>(null);
   const modal = useRef<HTMLIonModalElement>(null);
   const sheet = (
-    <IonModal
+    <SheetModal
       ref={modal}
       className="q-assignment-sheet-modal"
       isOpen={shown?.open ?? false}
@@ -165,7 +165,7 @@ export function useDriverAssignmentDialog(
           onClose={() => fireAndForget(async () => modal.current?.dismiss())}
         />
       )}
-    </IonModal>
+    </SheetModal>
   );
   return [(id) => setShown({ id, open: true }), sheet];
 }
