@@ -226,7 +226,7 @@ export function useShowDatePickerDialog(): readonly [show: ShowDatePickerDialog,
   const sheet = (
     <SheetModal
       ref={modal}
-      className="q-date-picker-modal"
+      className="q-sheet-modal q-date-picker-modal"
       isOpen={opening?.open ?? false}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -59,7 +59,7 @@ export function ChangeLanguageSheet({ isOpen, onClosed }: ChangeLanguageSheetPro
   return (
     <SheetModal
       ref={modal}
-      className="q-home-sheet-modal"
+      className="q-sheet-modal q-home-sheet-modal"
       isOpen={isOpen}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

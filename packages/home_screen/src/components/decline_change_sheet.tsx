@@ -93,7 +93,7 @@ export function DeclineChangeSheetHost({
   return (
     <SheetModal
       ref={modal}
-      className="q-home-sheet-modal"
+      className="q-sheet-modal q-home-sheet-modal"
       isOpen={current !== null}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

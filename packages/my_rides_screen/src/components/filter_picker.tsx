@@ -214,7 +214,7 @@ export function useShowFilterPickerDialog(): readonly [show: () => void, sheet: 
   const sheet = (
     <SheetModal
       ref={modal}
-      className="q-filter-modal"
+      className="q-sheet-modal q-filter-modal"
       isOpen={open}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -151,7 +151,7 @@ export function useDriverAssignmentDialog(
   const sheet = (
     <SheetModal
       ref={modal}
-      className="q-assignment-sheet-modal"
+      className="q-sheet-modal q-assignment-sheet-modal"
       isOpen={shown?.open ?? false}
       initialBreakpoint={1}
       breakpoints={[0, 1]}

@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
+import './sheet_modal.css';
 
 export interface SheetModalProps {
   readonly ref?: Ref<HTMLIonModalElement | null>;
