@@ -1,32 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { UserModel, UserState, userNotifierProvider, userRepositoryProvider } from '@quorvi/authentication';
-import { FakeUserRepository, utcBirthDate } from '@quorvi/authentication/testing';
-import { languageProvider } from '@quorvi/component_library';
+import { UserModel, userNotifierProvider } from '@quorvi/authentication';
+import { profileStepSetUp, utcBirthDate } from '@quorvi/authentication/testing';
 import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, type Container } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import type { Container } from '@quorvi/platform';
+import { OnFakePage } from '@quorvi/platform/testing';
 import { BirthdateEntryScreen } from './birthdate_entry_screen.tsx';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('birthdate_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; language?: 'sl' } = {}) {
-  const navigator = new FakeNavigator('/authenticaton/name');
-  navigator.push('/authenticaton/birthdate');
-  navigator.calls.length = 0;
-  const repository = new FakeUserRepository(user);
-  const container: Container = createTestContainer([
-    userRepositoryProvider.overrideWithValue(repository),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
-  container.read(userNotifierProvider.notifier).state = new UserState(user);
+  const { navigator, container, repository } = await profileStepSetUp(user, {
+    from: '/authenticaton/name',
+    at: '/authenticaton/birthdate',
+    language: options.language,
+  });
   await renderScreen(
     <OnFakePage navigator={navigator}>
       <BirthdateEntryScreen

@@ -1,34 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { UserModel, UserState, userNotifierProvider, userRepositoryProvider } from '@quorvi/authentication';
-import { FakeUserRepository } from '@quorvi/authentication/testing';
+import { UserModel, userNotifierProvider } from '@quorvi/authentication';
+import { profileStepSetUp } from '@quorvi/authentication/testing';
 import {
   FirstLastNameNotProvidedException,
   UserUpdatingException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, type Container } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import type { Container } from '@quorvi/platform';
+import { OnFakePage } from '@quorvi/platform/testing';
 import { NameEntryScreen } from './name_entry_screen.tsx';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('name_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
-  const navigator = new FakeNavigator('/authentication/authorization-code');
-  navigator.push('/authenticaton/name');
-  navigator.calls.length = 0;
-  const repository = new FakeUserRepository(user);
-  const container: Container = createTestContainer([
-    userRepositoryProvider.overrideWithValue(repository),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  container.read(userNotifierProvider.notifier).state = new UserState(user);
+  const { navigator, container, repository } = await profileStepSetUp(user, {
+    from: '/authentication/authorization-code',
+    at: '/authenticaton/name',
+  });
   await renderScreen(
     <OnFakePage navigator={navigator}>
       <NameEntryScreen
