@@ -11,7 +11,7 @@ import {
   MemoryKeyValueStore,
   createTestContainer,
 } from '@quorvi/platform/testing';
-import { passengerStatusQueueKey } from '@quorvi/navigation';
+import { passengerStatusQueueKey } from '@quorvi/navigation/ride_walk';
 import { rootOverrides } from './root_overrides.ts';
 
 describe('root overrides', () => {

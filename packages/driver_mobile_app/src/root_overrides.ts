@@ -8,7 +8,7 @@ import { fireAndForget, type Override } from '@quorvi/platform';
 // The push and ride packages load on first use, which keeps them out of the first screen's code.
 const pushPackage = () => import('@quorvi/notification_service');
 const ridePackage = () => import('@quorvi/travel_service');
-const rideWalkPackage = () => import('@quorvi/navigation');
+const rideWalkPackage = () => import('@quorvi/navigation/ride_walk');
 
 const deviceRegistrationOverride: Override = deviceRegistrationProvider.overrideWith((ref) => async () => {
   await (await pushPackage()).registerDeviceForPush(ref);
