@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   deviceRegistrationProvider,
   signOutCleanupProvider,
@@ -15,6 +15,16 @@ import { passengerStatusQueueKey } from '@quorvi/navigation/ride_walk';
 import { rootOverrides } from './root_overrides.ts';
 
 describe('root overrides', () => {
+  // Sign-out loads these packages on demand; their first transform under a full parallel run can take
+  // longer than one test's time-out, which says nothing about the clean-up itself.
+  beforeAll(async () => {
+    await Promise.all([
+      import('@quorvi/notification_service'),
+      import('@quorvi/travel_service'),
+      import('@quorvi/navigation/ride_walk'),
+    ]);
+  }, 60_000);
+
   it('fill every session hook', () => {
     const filled = rootOverrides.map((o) => o.provider);
     expect(filled).toEqual(
