@@ -193,6 +193,7 @@ describe('answering requests', () => {
     await saveScreenshot('decline-change-sheet-light');
     await content.getByRole('button').first().click();
     await expect.poll(() => sheet?.classList.contains('show-modal')).toBe(false);
+    await expect.element(content).not.toBeInTheDocument();
     expect(test.repository.calls.filter((c) => c.startsWith('decline'))).toEqual([]);
 
     await card(5006).getByRole('button').first().click();

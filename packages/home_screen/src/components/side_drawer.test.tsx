@@ -135,9 +135,8 @@ describe('the side menu', () => {
     await expect.element(page.getByText('Nema poziva na vožnju', { exact: true })).toBeInTheDocument();
     expect(test.container.read(languageProvider)).toBe('hr');
     await expect.poll(() => test.container.read(keyValueStoreProvider).get('language')).toBe('hr');
-    await expect
-      .poll(() => document.querySelector('ion-modal')?.classList.contains('show-modal'))
-      .toBe(false);
+    // The sheet's content leaves in the same render that marks it closed; only then can it reopen.
+    await expect.element(sheet).not.toBeInTheDocument();
 
     await drawer().getByText('Jezik').click();
     await expect

@@ -70,6 +70,9 @@ export function SheetModal({
     (document.querySelector('ion-app') ?? document.body).append(modal);
     const willPresent = () => setPresented(true);
     const didDismiss = () => {
+      // However it went, the element is closed now: the next render that asks for it open presents
+      // it again, even when the closing and a new opening reach the owner in the same render.
+      modal.isOpen = false;
       setPresented(false);
       dismissed.current?.();
     };
