@@ -7,8 +7,8 @@ export default [
     name: 'first screen JavaScript',
     path: firstScreenPaths(process.env.BUILD_OUT_DIR ?? 'dist'),
     gzip: true,
-    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip; this
-    // holds the first screen (about 224 KB) where it now stands, with a little room.
-    limit: '227 kB',
+    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip; the
+    // first screen stands at about 207 KB.
+    limit: '210 kB',
   },
 ];

@@ -63,7 +63,6 @@ export type { SnackCardProps } from './src/components/notices/snack_card.tsx';
 export { ConnectivityCard, ConnectivityCardView } from './src/components/notices/connectivity_card.tsx';
 export {
   AlcoholWidget,
-  ArrowBackWidget,
   BigCheckWidget,
   BigSeatWidget,
   CalendarWidget,
@@ -73,9 +72,7 @@ export {
   DropoffWidget,
   EndDestinationWidget,
   EndLocationWidget,
-  ErrorIconWidget,
   ExitWidget,
-  ExpandIconWidget,
   ExtraLargeSeatWidget,
   FilterWidget,
   HandshakeWidget,
@@ -102,20 +99,24 @@ export {
   SmallSeatWidget,
   SpeedWidget,
   StartLocationWidget,
-  SuccessIconWidget,
   SunWidget,
   TravellerWidget,
   WomanWidget,
 } from './src/components/pictures/icons.tsx';
+export {
+  ArrowBackWidget,
+  ErrorIconWidget,
+  ExpandIconWidget,
+  SuccessIconWidget,
+} from './src/components/pictures/control_icons.tsx';
 export type { Tint } from './src/components/pictures/picture.tsx';
+export { QuorviLogo, SplashIllurstration } from './src/components/pictures/illustrations.tsx';
 export {
   CompletedRideIllustration,
   NoInvitationIllustration,
   NoUpcomingIllustration,
-  QuorviLogo,
-  SplashIllurstration,
   UploadPhotoIllustration,
-} from './src/components/pictures/illustrations.tsx';
+} from './src/components/pictures/screen_illustrations.tsx';
 export { getDurationString, isDay } from './src/utils/date_utils.ts';
 export { containsAll, valueEquals } from './src/utils/value_equality.ts';
 export { useAsyncEffect } from './src/utils/use_async_effect.ts';

@@ -3,7 +3,7 @@ import { checkmark as checkmarkIcon, close } from 'ionicons/icons';
 import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
 import type { Color } from '../../theme/color.ts';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
-import { ArrowBackWidget } from '../pictures/icons.tsx';
+import { ArrowBackWidget } from '../pictures/control_icons.tsx';
 import { CustomCircularProgressIndicator } from './progress_indicator.tsx';
 import './controls.css';
 

@@ -2,7 +2,7 @@ import { connectivityStateNotifierProvider } from '@quorvi/internet_connectivity
 import { useWatch } from '@quorvi/platform';
 import { useQuorviTheme } from '../../theme/quorvi_theme.tsx';
 import { useComponentLibraryLocalizations } from '../../l10n/component_library_localizations.ts';
-import { ErrorIconWidget } from '../pictures/icons.tsx';
+import { ErrorIconWidget } from '../pictures/control_icons.tsx';
 import { SnackCard, noticeWidth } from './snack_card.tsx';
 
 /** The offline notice for a given connection state: nothing while online. */

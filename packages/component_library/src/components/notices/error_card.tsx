@@ -1,5 +1,5 @@
 import { Color } from '../../theme/color.ts';
-import { ErrorIconWidget } from '../pictures/icons.tsx';
+import { ErrorIconWidget } from '../pictures/control_icons.tsx';
 import { SnackCard, noticeWidth } from './snack_card.tsx';
 import { useSelect } from '@quorvi/platform';
 import {

@@ -15,7 +15,7 @@ import {
   screenshotSaver,
   styleOf,
 } from '@quorvi/component_library/testing';
-import { ErrorIconWidget, SuccessIconWidget } from '../pictures/icons.tsx';
+import { ErrorIconWidget, SuccessIconWidget } from '../pictures/control_icons.tsx';
 import { ConnectivityCard, ConnectivityCardView } from './connectivity_card.tsx';
 import { SnackCard } from './snack_card.tsx';
 

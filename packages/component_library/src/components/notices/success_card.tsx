@@ -1,5 +1,5 @@
 import { Color } from '../../theme/color.ts';
-import { SuccessIconWidget } from '../pictures/icons.tsx';
+import { SuccessIconWidget } from '../pictures/control_icons.tsx';
 import { SnackCard, noticeWidth } from './snack_card.tsx';
 import { useSelect } from '@quorvi/platform';
 import {

@@ -8,7 +8,10 @@ import {
   screenshotSaver,
   themeOf,
 } from '@quorvi/component_library/testing';
-import * as icons from './icons.tsx';
+import * as controlIcons from './control_icons.tsx';
+import * as otherIcons from './icons.tsx';
+
+const icons = { ...otherIcons, ...controlIcons };
 
 const saveScreenshot = screenshotSaver('component_library');
 

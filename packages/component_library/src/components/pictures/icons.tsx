@@ -1,7 +1,5 @@
 import {
   airplaneOutline,
-  alertCircle,
-  arrowBack,
   bagHandleOutline,
   bedOutline,
   briefcaseOutline,
@@ -9,7 +7,6 @@ import {
   callOutline,
   chatbubbleOutline,
   checkmarkCircle,
-  chevronDown,
   closeCircleOutline,
   documentAttachOutline,
   documentTextOutline,
@@ -212,24 +209,8 @@ export function AlcoholWidget() {
 }
 
 /** Untinted: it takes the colour of the text around it. */
-export function ExpandIconWidget() {
-  return <GlyphPicture name="ExpandIconWidget" icon={chevronDown} width={18} />;
-}
-
-export function ErrorIconWidget({ size = 26 }: { readonly size?: number }) {
-  return <GlyphPicture name="ErrorIconWidget" icon={alertCircle} width={size} tint="errorColor" />;
-}
-
-export function SuccessIconWidget() {
-  return <GlyphPicture name="SuccessIconWidget" icon={checkmarkCircle} width={26} tint="successColor" />;
-}
-
 export function BigCheckWidget() {
   return <GlyphPicture name="BigCheckWidget" icon={checkmarkCircle} width={40} tint="tealColor" />;
-}
-
-export function ArrowBackWidget() {
-  return <GlyphPicture name="ArrowBackWidget" icon={arrowBack} width={24} tint="iconColor" />;
 }
 
 export function ExitWidget() {

@@ -9,7 +9,10 @@ import {
   renderKit,
   screenshotSaver,
 } from '@quorvi/component_library/testing';
-import * as pictures from './illustrations.tsx';
+import * as firstScreen from './illustrations.tsx';
+import * as screens from './screen_illustrations.tsx';
+
+const pictures = { ...firstScreen, ...screens };
 
 const saveScreenshot = screenshotSaver('component_library');
 

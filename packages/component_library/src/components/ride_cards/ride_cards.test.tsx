@@ -12,7 +12,7 @@ import {
 } from '@quorvi/component_library/testing';
 import { getDurationString } from '../../utils/date_utils.ts';
 import { PrimaryButton, QuickActionButton } from '../controls/buttons.tsx';
-import { NoUpcomingIllustration } from '../pictures/illustrations.tsx';
+import { NoUpcomingIllustration } from '../pictures/screen_illustrations.tsx';
 import { SunWidget } from '../pictures/icons.tsx';
 import {
   PlaceholderCard,

@@ -8,13 +8,8 @@ import { formatDate } from '../../utils/date_format.ts';
 import { isDay } from '../../utils/date_utils.ts';
 import { BackendText } from '../backend_text/backend_text.tsx';
 import { DashedLine } from '../controls/dashed_line.tsx';
-import {
-  EndLocationWidget,
-  ErrorIconWidget,
-  MoonWidget,
-  StartLocationWidget,
-  SunWidget,
-} from '../pictures/icons.tsx';
+import { ErrorIconWidget } from '../pictures/control_icons.tsx';
+import { EndLocationWidget, MoonWidget, StartLocationWidget, SunWidget } from '../pictures/icons.tsx';
 import './ride_cards.css';
 
 export interface RideSummaryCardProps {
