@@ -7,8 +7,9 @@ export default [
     name: 'first screen JavaScript',
     path: firstScreenPaths(process.env.BUILD_OUT_DIR ?? 'dist'),
     gzip: true,
-    // The toolkit alone (an Ionic React page with one list, bench/reference) is about 151 KB gzip; the
-    // first screen stands at about 207 KB.
+    // The toolkit alone (an Ionic React page with one list, bench/reference, built with the same
+    // settings) is about 133 KB gzip; the first screen, with the toolkit's start-up helpers it
+    // preloads, stands at about 209.9 KB.
     limit: '210 kB',
   },
 ];

@@ -19,6 +19,25 @@ function pureModule(id: string): boolean {
 const startUpWebParts =
   /node_modules[\\/](@capacitor[\\/](preferences|network|screen-orientation)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/]web\.js$/;
 
+// What the toolkit's app and outlet elements import as soon as they start (tap, keyboard and focus
+// handling, the back swipe): fetched only once the first chunk has run unless they are preloaded. The
+// status-bar tap helper is left out: only iOS turns it on.
+const ionicComponents = `${root}node_modules/@ionic/core/components/`;
+const ionicStartUpParts = new Set(
+  ['ion-app.js', 'ion-router-outlet.js'].flatMap((file) =>
+    [
+      ...readFileSync(`${ionicComponents}${file}`, 'utf8').matchAll(
+        /("statusTap",\w+\)&&)?import\("\.\/(p-[\w-]+\.js)"\)/g,
+      ),
+    ]
+      .filter((m) => m[1] === undefined)
+      .map((m) => `${ionicComponents}${m[2]!}`),
+  ),
+);
+
+const preloadedAtStart = (id: string) =>
+  startUpWebParts.test(id) || ionicStartUpParts.has(id.replaceAll('\\', '/'));
+
 function preloadStartUpChunks(): Plugin {
   return {
     name: 'quorvi-preload-start-up-chunks',
@@ -34,7 +53,7 @@ function preloadStartUpChunks(): Plugin {
           for (const imported of chunk.imports) add(imported);
         };
         for (const chunk of Object.values(context.bundle ?? {})) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && startUpWebParts.test(chunk.facadeModuleId)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && preloadedAtStart(chunk.facadeModuleId)) {
             add(chunk.fileName);
           }
         }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { provider } from '../registry/providers.ts';
 
 /** The app's own page in the system settings, where the driver grants its permissions. */
@@ -12,6 +11,8 @@ export const capacitorAppSettingsOpener: AppSettingsOpener = {
   async openAppSettings() {
     // The web build has no settings page: the browser's site permissions stand in for it.
     if (!Capacitor.isNativePlatform()) return false;
+    // Loaded on first use: its tables of every settings page are not needed before that.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     const { status } = await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
