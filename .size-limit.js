@@ -9,7 +9,7 @@ export default [
     gzip: true,
     // The toolkit alone (an Ionic React page with one list, bench/reference, built with the same
     // settings) is about 133 KB gzip; the first screen, with the toolkit's start-up helpers it
-    // preloads, stands at about 209.9 KB.
-    limit: '210 kB',
+    // preloads, stands at about 202 KB: this holds it there, with a little room.
+    limit: '205 kB',
   },
 ];

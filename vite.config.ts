@@ -53,7 +53,7 @@ function preloadStartUpChunks(): Plugin {
           for (const imported of chunk.imports) add(imported);
         };
         for (const chunk of Object.values(context.bundle ?? {})) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && preloadedAtStart(chunk.facadeModuleId)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some(preloadedAtStart)) {
             add(chunk.fileName);
           }
         }
@@ -166,6 +166,9 @@ export default defineConfig({
   plugins: [react(), preloadStartUpChunks(), pureIonicWrappers(), iconPerModule()],
   resolve: {
     alias: [
+      // The toolkit's React wrapper defines the icon element from the icon package, which brings a second
+      // copy of the component runtime (about 21 KB); the toolkit ships the same element on its own runtime.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
       { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
       { find: /^@quorvi\/navigation\/ride_walk$/, replacement: `${root}packages/navigation/ride_walk.ts` },
       { find: /^@quorvi\/([a-z_]+)$/, replacement: `${root}packages/$1/index.ts` },

@@ -37,7 +37,7 @@ const RUNS = count('BENCH_RUNS', 7);
 const HEAVY_RUNS = count('BENCH_HEAVY_RUNS', 5);
 const LATENCY_MS = 100;
 // As in .size-limit.js.
-const BUDGET_KB = 210;
+const BUDGET_KB = 205;
 // Five ports from BENCH_PORT_BASE on: app, reference page, decode page, local backend, latency proxy.
 const PORT_BASE = count('BENCH_PORT_BASE', 9230);
 const ports = {

@@ -123,18 +123,10 @@ export { useAsyncEffect } from './src/utils/use_async_effect.ts';
 export type { AsyncEffect } from './src/utils/use_async_effect.ts';
 export { dialableNumber, openUrl, openUrlWith, refusalOf, useOpenUrl } from './src/utils/open_url.ts';
 export { openWebSearch, webSearchUrl, webSearchUrlKey } from './src/utils/web_search.ts';
-export {
-  CustomCheckbox,
-  PrimaryButton,
-  QuickActionButton,
-  SecondaryButton,
-  SimpleBackButton,
-} from './src/components/controls/buttons.tsx';
-export type {
-  CustomCheckboxProps,
-  PrimaryButtonProps,
-  SecondaryButtonProps,
-} from './src/components/controls/buttons.tsx';
+export { PrimaryButton, SecondaryButton, SimpleBackButton } from './src/components/controls/buttons.tsx';
+export { CustomCheckbox, QuickActionButton } from './src/components/controls/card_controls.tsx';
+export type { PrimaryButtonProps, SecondaryButtonProps } from './src/components/controls/buttons.tsx';
+export type { CustomCheckboxProps } from './src/components/controls/card_controls.tsx';
 export { DashedLine, dashCount } from './src/components/controls/dashed_line.tsx';
 export { GeneralTextField } from './src/components/controls/general_text_field.tsx';
 export type { GeneralTextFieldProps, KeyboardType } from './src/components/controls/general_text_field.tsx';

@@ -10,13 +10,8 @@ import {
   styleOf,
   themeOf,
 } from '@quorvi/component_library/testing';
-import {
-  CustomCheckbox,
-  PrimaryButton,
-  QuickActionButton,
-  SecondaryButton,
-  SimpleBackButton,
-} from './buttons.tsx';
+import { PrimaryButton, SecondaryButton, SimpleBackButton } from './buttons.tsx';
+import { CustomCheckbox, QuickActionButton } from './card_controls.tsx';
 import { DashedLine, dashCount } from './dashed_line.tsx';
 import { GeneralTextField } from './general_text_field.tsx';
 import { CustomCircularProgressIndicator } from './progress_indicator.tsx';

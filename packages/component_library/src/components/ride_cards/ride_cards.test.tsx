@@ -11,7 +11,8 @@ import {
   themeOf,
 } from '@quorvi/component_library/testing';
 import { getDurationString } from '../../utils/date_utils.ts';
-import { PrimaryButton, QuickActionButton } from '../controls/buttons.tsx';
+import { PrimaryButton } from '../controls/buttons.tsx';
+import { QuickActionButton } from '../controls/card_controls.tsx';
 import { NoUpcomingIllustration } from '../pictures/screen_illustrations.tsx';
 import { SunWidget } from '../pictures/icons.tsx';
 import {
