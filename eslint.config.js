@@ -121,18 +121,6 @@ export default defineConfig(
     },
   },
   {
-    // The one cycle left on purpose: the session's providers and the notifiers they build read one
-    // another when they run (the sign-in reads the steps' state, the steps read the sign-in).
-    files: [
-      'packages/authentication/src/authentication_provider.ts',
-      'packages/authentication/src/repository/user_repository.ts',
-      'packages/authentication/src/state/authentication_state_notifier.ts',
-      'packages/authentication/src/state/phone_state.ts',
-      'packages/authentication/src/state/user_state_notifier.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['packages/**/*.{ts,tsx}'],
     ignores: ['packages/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: vendorPatterns }] },

@@ -9,6 +9,7 @@ import {
   loadingProvider,
   phoneProvider,
   userNotifierProvider,
+  signInSteps,
   type IAuthenticationRepository,
 } from '@quorvi/authentication';
 import { languageProvider } from '@quorvi/component_library';
@@ -47,7 +48,7 @@ class FakeSession extends AuthenticationStateNotifier {
   pending: Promise<void> | null = null;
   readonly #ref: Ref;
   constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
+    super({} as IAuthenticationRepository, ref, signInSteps);
     this.#ref = ref;
   }
   override async logInPhone(): Promise<boolean> {

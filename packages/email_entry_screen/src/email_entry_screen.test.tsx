@@ -8,6 +8,7 @@ import {
   emailProvider,
   loadingProvider,
   userNotifierProvider,
+  signInSteps,
   type IAuthenticationRepository,
 } from '@quorvi/authentication';
 import { languageProvider } from '@quorvi/component_library';
@@ -37,7 +38,7 @@ class FakeSession extends AuthenticationStateNotifier {
   pending: Promise<void> | null = null;
   readonly #ref: Ref;
   constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
+    super({} as IAuthenticationRepository, ref, signInSteps);
     this.#ref = ref;
   }
   override async logInPhoneEmail(): Promise<boolean> {

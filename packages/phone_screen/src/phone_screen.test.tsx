@@ -5,6 +5,7 @@ import {
   authenticationNotifierProvider,
   loadingProvider,
   phoneProvider,
+  signInSteps,
   type IAuthenticationRepository,
 } from '@quorvi/authentication';
 import { languageProvider } from '@quorvi/component_library';
@@ -26,7 +27,7 @@ class FakeSession extends AuthenticationStateNotifier {
   answer = true;
   requests = 0;
   constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
+    super({} as IAuthenticationRepository, ref, signInSteps);
   }
   override requestAuthorizationCode(): Promise<boolean> {
     this.requests += 1;
