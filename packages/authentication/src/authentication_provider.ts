@@ -26,8 +26,9 @@ export const authenticationRepositoryProvider = provider<IAuthenticationReposito
   'authenticationRepositoryProvider',
 );
 
+// The session and the phone step read each other's providers, so these two are typed, not inferred.
+
 /** The sign-in session; `setClient` on its holder gives every repository its authorised client. */
-// The session and the steps read one another, so these two are typed here rather than inferred.
 export const authenticationNotifierProvider: HolderProvider<
   AuthenticationState,
   AuthenticationStateNotifier
