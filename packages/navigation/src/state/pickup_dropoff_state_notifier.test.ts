@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '@quorvi/platform/testing';
-import type { PassengerStatusSendResult } from '@quorvi/travel_service';
+import {
+  CurrentTravelOrderState,
+  currentTravelOrderNotifierProvider,
+  type PassengerStatusSendResult,
+} from '@quorvi/travel_service';
 import { OrderStatus } from '../models/travel_order_status.ts';
 import {
   accepted,
@@ -202,11 +206,17 @@ describe('starting from the ride on screen', () => {
     expect(holder(w).state.show).toEqual([7]);
   });
 
-  it('without a ride starts empty and says so', () => {
+  it.each([
+    ['on its way', CurrentTravelOrderState.loading(), 'info'],
+    ['that failed to load', CurrentTravelOrderState.error(new Error('offline')), 'error'],
+  ] as const)('without a ride (%s) starts empty and says so', (_, ride, level) => {
     const w = walkWorld(null);
     worlds.push(w);
+    w.container.read(currentTravelOrderNotifierProvider.notifier).state = ride;
+    holder(w).initialize();
     expect(holder(w).state.equals(PickupDropoffState.empty())).toBe(true);
-    expect(logs.texts('error')).toContain('Current order is null');
+    expect(logs.texts(level)).toContain('Current order is null');
+    expect(logs.texts(level === 'info' ? 'error' : 'info')).not.toContain('Current order is null');
   });
 });
 
