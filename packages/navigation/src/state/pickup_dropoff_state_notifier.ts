@@ -5,6 +5,7 @@ import {
   holderProvider,
   keyValueStoreProvider,
   textOf,
+  type Container,
   type Ref,
 } from '@quorvi/platform';
 import type { Status } from '@quorvi/quorvi_api';
@@ -513,3 +514,11 @@ export const pickupDropoffStateProvider = holderProvider<PickupDropoffState, Pic
   },
   'pickupDropoffStateProvider',
 );
+
+/**
+ * Brings back what an earlier run left unsent, which then goes out at once, and tries again what waits:
+ * the ride details call it as they open.
+ */
+export function resumePassengerStatuses(container: Container): void {
+  container.read(pickupDropoffStateProvider.notifier).retryNow();
+}
