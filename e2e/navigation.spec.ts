@@ -412,5 +412,17 @@ for (const [scheme, language] of [
     await expand(page, first);
     await tile(page, first, maja).getByTestId('pickup-button').click();
     await saveScreenshot(`navigation-station-expanded-${scheme}-${language}`);
+    // A page change sends the pickup; held, the cards show that it is on its way.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(passengerPuts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await swipe(page, 'forward');
+    await expect(card(page, second).getByTestId('station-sending')).toBeVisible();
+    await saveScreenshot(`navigation-sending-${scheme}-${language}`);
+    release();
+    await expect(card(page, second).getByTestId('station-sending')).toHaveCount(0);
   });
 }
