@@ -296,7 +296,7 @@ describe('sending the queue', () => {
 describe('the queue on the device', () => {
   const stored = (w: WalkWorld) => w.store.values.get(passengerStatusQueueKey) ?? null;
 
-  it('survives a restart and the next send delivers it whole, once', async () => {
+  it('survives a restart: the lists show it, it goes out unasked, once, and a second tap undoes', async () => {
     const before = world();
     before.repository.answers = [failed()];
     run(before, ['pick 7', 'noShow 8']);
@@ -305,12 +305,38 @@ describe('the queue on the device', () => {
 
     const after = world('WAITING', { store: before.store });
     await holder(after).restored;
-    expect(queue(after)).toEqual(['7 PICKED_UP', '8 NO_SHOW']);
-    expect(await holder(after).submitUnresolved(40)).toBe(OrderStatus.IN_PROGRESS);
-    expect(after.repository.sends).toEqual([{ rideId: 40, events: ['7 PICKED_UP', '8 NO_SHOW'] }]);
+    const { show, noShow, dropoff, travelOrderStatus } = holder(after).state;
+    expect({ show, noShow, dropoff, travelOrderStatus }).toEqual({
+      show: [7],
+      noShow: [8],
+      dropoff: [8],
+      travelOrderStatus: OrderStatus.READY_TO_COMPLETE,
+    });
+    expect(after.container.read(recordedPassengerStatusesProvider).get(40)).toEqual(
+      new Map([
+        [7, 'PICKED_UP'],
+        [8, 'NO_SHOW'],
+      ]),
+    );
+    await vi.waitFor(() =>
+      expect(after.repository.sends).toEqual([{ rideId: 40, events: ['7 PICKED_UP', '8 NO_SHOW'] }]),
+    );
     await holder(after).submitUnresolved(40);
     expect(after.repository.sends).toHaveLength(1);
     expect(stored(after)).toBeNull();
+    run(after, ['pick 7']);
+    expect(queue(after)).toEqual(['7 WAITING']);
+  });
+
+  it('keeps the stored statuses over a ride record that does not hold them yet', async () => {
+    const before = world();
+    run(before, ['drop 7']);
+    await settle();
+    before.container.dispose();
+    const after = world('WAITING', { store: before.store });
+    await holder(after).restored;
+    holder(after).initialize();
+    expect([holder(after).state.show, holder(after).state.dropoff]).toEqual([[7], [7]]);
   });
 
   it('keeps a tap made while the stored events are still being read, after them', async () => {
@@ -388,48 +414,6 @@ describe('the queue on the device', () => {
     expect(stored(w)).toBeNull();
     await holder(w).submitUnresolved(41);
     expect(w.repository.sends).toHaveLength(1);
-  });
-});
-
-describe('after a restart', () => {
-  it('shows the stored statuses in the lists, sends them unasked, and a second tap undoes', async () => {
-    const before = world();
-    before.repository.answers = [failed()];
-    run(before, ['pick 7', 'noShow 8']);
-    await holder(before).submitUnresolved(40);
-    before.container.dispose();
-
-    const after = world('WAITING', { store: before.store });
-    await holder(after).restored;
-    const { show, noShow, dropoff, travelOrderStatus } = holder(after).state;
-    expect({ show, noShow, dropoff, travelOrderStatus }).toEqual({
-      show: [7],
-      noShow: [8],
-      dropoff: [8],
-      travelOrderStatus: OrderStatus.READY_TO_COMPLETE,
-    });
-    expect(after.container.read(recordedPassengerStatusesProvider).get(40)).toEqual(
-      new Map([
-        [7, 'PICKED_UP'],
-        [8, 'NO_SHOW'],
-      ]),
-    );
-    await vi.waitFor(() =>
-      expect(after.repository.sends).toEqual([{ rideId: 40, events: ['7 PICKED_UP', '8 NO_SHOW'] }]),
-    );
-    run(after, ['pick 7']);
-    expect(queue(after)).toEqual(['7 WAITING']);
-  });
-
-  it('keeps the stored statuses over a ride record that does not hold them yet', async () => {
-    const before = world();
-    run(before, ['drop 7']);
-    await settle();
-    before.container.dispose();
-    const after = world('WAITING', { store: before.store });
-    await holder(after).restored;
-    holder(after).initialize();
-    expect([holder(after).state.show, holder(after).state.dropoff]).toEqual([[7], [7]]);
   });
 });
 
