@@ -39,7 +39,7 @@ export function BadgeRow({ split, transferType, nolb }: BadgeRowProps) {
         </span>
       )}
       <span className="q-booking-badge q-booking-badge--sand q-label-large" data-badge="transfer">
-        <bdi>{transferType}</bdi>
+        <BackendText lines={0} text={transferType} />
       </span>
       {nolb && (
         <span className="q-booking-badge q-booking-badge--sand" data-badge="nolb">
@@ -65,7 +65,7 @@ export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDe
         <div className="q-booking-card__header">
           <p className="q-body-medium q-bold q-booking-card__code">
             {texts.bookingLabel}
-            <bdi className="q-booking-card__code-value">{bookingCode}</bdi>
+            <BackendText code lines={0} className="q-booking-card__code-value" text={bookingCode} />
           </p>
           {badgeRow}
         </div>
