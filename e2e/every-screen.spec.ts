@@ -92,7 +92,10 @@ async function walk(page: Page, check: Check): Promise<void> {
 
   await current(page, routeNames.home).getByTestId('open-menu').click();
   await expect(page.getByTestId('side-drawer')).toHaveAttribute('data-open', 'true');
-  await page.getByTestId('side-drawer').getByText('My rides', { exact: true }).click();
+  await page
+    .getByTestId('side-drawer')
+    .getByText(/^(My rides|Moje vožnje)$/i)
+    .click();
   await expect(body(page)).toHaveAttribute('data-route', routeNames.myRides);
   await expect(current(page, routeNames.myRides).getByTestId('history-lists')).toBeVisible();
   await check(page, 'history');
@@ -168,7 +171,7 @@ const longKeys = new Set([
   'returnWayComment',
 ]);
 const markupKeys = new Set(['name', 'firstname', 'lastname', 'firstWayComment', 'transferType']);
-const codeKeys = new Set(['bookingCode', 'flightNumber', 'registrationNr']);
+const codeKeys = new Set(['bookingCode', 'flightNumber', 'registrationNr', 'telephoneNumber']);
 
 /** Turns every text of a backend answer hostile; gives the codes as they must read. */
 function hostile(value: unknown, codes: Set<string>): unknown {
@@ -290,9 +293,14 @@ test('hostile backend text breaks no screen, keeps codes in their order and runs
   const codes = new Set<string>();
   await makeHostile(page, codes);
   await storeSession(page);
+  // In Slovenian and dark, where the normal data of the other journey reads in English and light.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.language', 'sl');
+    localStorage.setItem('CapacitorStorage.themeMode', 'dark');
+  });
   await page.goto('/');
   await expect(body(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
-  const codeScreens = new Set(['ride details', 'booking details', 'navigation card']);
+  const codeScreens = new Set(['ride details', 'booking details', 'navigation card', 'profile']);
   await walk(page, async (_, screen) => {
     await saveScreenshot(`hostile-${screen.replaceAll(' ', '-')}`);
     expect(await overflowing(page), `past the edge on the ${screen}`).toEqual([]);
