@@ -56,6 +56,9 @@ export interface BookingDetailsCardProps {
   readonly segment: BookingSegmentModel;
 }
 
+// A code up to this length stays whole on its line and the badges give way; a longer one breaks.
+const longCodeLength = 24;
+
 /** One segment of a booking: its passengers, then when and where they are picked up and dropped off. */
 export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDetailsCardProps) {
   const texts = useBookingDetailsScreenLocalizations();
@@ -63,7 +66,10 @@ export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDe
     <section className="q-booking-card" data-testid="booking-segment">
       <div className="q-booking-card__block">
         <div className="q-booking-card__header">
-          <p className="q-body-medium q-bold q-booking-card__code">
+          <p
+            className="q-body-medium q-bold q-booking-card__code"
+            data-long={bookingCode.length > longCodeLength ? '' : undefined}
+          >
             {texts.bookingLabel}
             <BackendText code lines={0} className="q-booking-card__code-value" text={bookingCode} />
           </p>
