@@ -113,7 +113,7 @@ describe('the ride states', () => {
   it('opens on the spinner, then shows the ride with its summary cards', async () => {
     const ride = fixtureRide();
     const test = detailsTest();
-    const release = test.repository.holdNextDetails(ride);
+    const release = test.repository.holdNext('getTravelOrderDetails', { value: ride }).release;
     await renderOnPage(test);
     const load = test.container
       .read(currentTravelOrderNotifierProvider.notifier)
@@ -191,7 +191,7 @@ describe('the ride states', () => {
 
   it('shows a failed load as the error text, with the app bar still working', async () => {
     const test = detailsTest(undefined, 5100);
-    test.repository.details = [{ error: new Error('Service Unavailable') }];
+    test.repository.answer('getTravelOrderDetails', { error: new Error('Service Unavailable') });
     await renderOnPage(test);
     await test.container.read(currentTravelOrderNotifierProvider.notifier).getTravelOrderDetails(5100);
     await expect.element(page.getByTestId('details-error')).toHaveTextContent('Service Unavailable');
@@ -207,8 +207,7 @@ describe('the PDF button', () => {
     ['no PDF stays on the page', null, []],
   ])('%s', async (_, bytes, pushes) => {
     const test = await opened();
-    test.repository.pdf = bytes;
-    const release = test.repository.holdNextPdf();
+    const release = test.repository.holdNext('getTravelOrderPdf', { value: bytes }).release;
     await page.getByTestId('details-pdf').click();
     // The button shows the download's progress and stays on the page meanwhile.
     await expect.element(page.getByTestId('details-pdf').getByRole('progressbar')).toBeVisible();
@@ -241,7 +240,7 @@ describe('the main button', () => {
   it('on a ride under way reloads it and opens the navigation at once', async () => {
     const ride = underWay();
     const test = await opened(ride);
-    const release = test.repository.holdNextDetails(ride);
+    const release = test.repository.holdNext('getTravelOrderDetails', { value: ride }).release;
     await page.getByText('Go to navigation').click();
     expect(test.repository.calls).toEqual(['details 5101']);
     expect(test.container.read(currentTravelOrderNotifierProvider).kind).toBe('loading');
