@@ -156,6 +156,9 @@ export { ErrorCard } from './src/components/notices/error_card.tsx';
 export { SuccessCard } from './src/components/notices/success_card.tsx';
 export { AuthLayout } from './src/components/auth_layout/auth_layout.tsx';
 export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.tsx';
+// The app bar and content of every screen that has an app bar.
+export { PageFrame } from './src/components/page_frame/page_frame.tsx';
+export type { PageBack, PageFrameProps } from './src/components/page_frame/page_frame.tsx';
 // Ionic components that only later screens use, kept out of the first screen's code.
 export { IonToggle } from './src/ionic/ion_toggle.ts';
 export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts';

@@ -212,7 +212,7 @@ describe('answering requests', () => {
     await expect.poll(() => test.container.read(errorStateNotifierProvider).error).not.toBeNull();
     await expect.element(page.getByTestId('home-lists')).toBeVisible();
     expect(document.querySelector('[data-section="requests"] [data-ride-id="5004"]')).not.toBeNull();
-    expect(document.querySelector('.q-home__notice')?.textContent).not.toBe('');
+    await expect.element(page.getByRole('status')).toBeVisible();
   });
 });
 

@@ -186,7 +186,7 @@ describe('the ride history', () => {
     test.history.failNext(new PlainException());
     test.container.read(filterStateNotifierProvider.notifier).setCompletedRideEnabled(false);
     await expect.element(page.getByTestId('history-placeholder')).toBeVisible();
-    await expect.poll(() => document.querySelector('.q-history__notice')?.textContent).not.toBe('');
+    await expect.element(page.getByRole('status')).toBeVisible();
     test.container.read(filterStateNotifierProvider.notifier).setCompletedRideEnabled(true);
     await expect.poll(() => cardIds('upcoming')).toEqual([5420]);
   });

@@ -1,19 +1,15 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import type { RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
 import {
   CustomCircularProgressIndicator,
-  ErrorCard,
   FilterWidget,
-  IonRefresher,
-  IonRefresherContent,
+  PageFrame,
   PrimaryButton,
   useAsyncEffect,
-  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { clockProvider, fireAndForget, useListen, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import { clockProvider, fireAndForget, useListen, useRead, useWatch } from '@quorvi/platform';
 import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
 import { HistoryCard, type HistorySection } from './components/history_card.tsx';
 import { useShowFilterPickerDialog } from './components/filter_picker.tsx';
@@ -87,13 +83,11 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
 /** The driver's ride history with its filter: reloaded at every change of the filter's value. */
 export function MyRidesScreen() {
   const texts = useMyRidesScreenLocalizations();
-  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(myRidesNotifierProvider);
   const rides = useRead(myRidesNotifierProvider.notifier);
   const filter = useWatch(filterStateNotifierProvider);
   const holder = useRead(filterStateNotifierProvider.notifier);
   const errors = useRead(errorStateNotifierProvider.notifier);
-  const navigator = useNavigator();
   const [showFilterPicker, filterSheet] = useShowFilterPickerDialog();
 
   // Equal filters are one key, so republishing an unchanged filter loads nothing.
@@ -134,42 +128,29 @@ export function MyRidesScreen() {
   });
 
   return (
-    <div className="q-page" data-screen="MyRidesScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-history__bar">
-            <button
-              type="button"
-              className="q-icon-button q-history__back"
-              data-testid="history-back"
-              aria-label={kitTexts.backLabel}
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="q-title-medium q-history__title">{texts.screenTitle}</h1>
-            <button
-              type="button"
-              className="q-icon-button"
-              data-testid="open-filter"
-              aria-label={texts.filterTitle}
-              onClick={showFilterPicker}
-            >
-              <FilterWidget />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-page__content" data-testid="history-content">
-        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-      <div className="q-history__notice">
-        <ErrorCard />
-      </div>
-      {filterSheet}
-    </div>
+    <PageFrame
+      screen="MyRidesScreen"
+      lang={texts.localeName}
+      className="q-history"
+      back={{ testId: 'history-back', tint: 'textColor' }}
+      title={texts.screenTitle}
+      onRefresh={onRefresh}
+      contentTestId="history-content"
+      errorNotice
+      overlays={filterSheet}
+      actions={
+        <button
+          type="button"
+          className="q-icon-button"
+          data-testid="open-filter"
+          aria-label={texts.filterTitle}
+          onClick={showFilterPicker}
+        >
+          <FilterWidget />
+        </button>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
