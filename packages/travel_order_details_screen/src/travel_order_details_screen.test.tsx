@@ -129,8 +129,11 @@ describe('the ride states', () => {
     await expect.element(page.getByText('Morning airport shuttle')).toBeVisible();
     // The most seats aboard at once: the booster only counts its first addition.
     const seats = page.getByTestId('child-seats-card').element();
-    expect(texts('.q-seat-row__chip', seats)).toEqual(['<9 kg', '15-36 kg', '22-36 kg']);
-    expect(texts('.q-seat-row__count', seats)).toEqual(['1x', '2x', '1x']);
+    expect(texts('[data-testid="custom-row"]', seats)).toEqual([
+      '<9 kg1xInfant car seat',
+      '15-36 kg2xChild safety seat',
+      '22-36 kg1xBooster (Cushion)',
+    ]);
     expect(seats.querySelectorAll('[data-picture="ExtraLargeSeatWidget"]')).toHaveLength(1);
     const comments = page.getByTestId('booking-comments').element();
     expect(texts('.q-booking-comment__texts > .q-bold', comments)).toEqual(['QV-24-10907', 'UNDEFINED']);
