@@ -7,7 +7,13 @@ import type { Container } from '@quorvi/platform';
 import { OnFakePage } from '@quorvi/platform/testing';
 import { CountryLocalizationsDelegate } from '@quorvi/prefix_selector';
 import { AddressEntryScreen, initialCountryOf } from './address_entry_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  computedColor,
+  darkTheme,
+  lightTheme,
+  renderScreen,
+  screenshotSaver,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('address_entry_screen');
 
@@ -88,6 +94,16 @@ describe('AddressEntryScreen', () => {
 
   it.each(['light', 'dark'] as const)('draws the step in the %s theme', async (brightness) => {
     await show(housed, { brightness });
+    const theme = brightness === 'dark' ? darkTheme : lightTheme;
+    const title = page.getByRole('heading', { name: 'Home address' });
+    await expect.element(title).toBeVisible();
+    await expect.element(page.getByText('Check your home address.')).toBeVisible();
+    await expect.element(page.getByRole('textbox', { name: 'Street and number' })).toHaveValue('Ilica 45');
+    await expect.element(page.getByRole('textbox', { name: 'ZIP code' })).toHaveValue('10000');
+    await expect.element(page.getByRole('textbox', { name: 'Country' })).toHaveValue('Croatia');
+    expect(getComputedStyle(title.element()).color).toBe(computedColor(theme.textColor.css));
+    const continueButton = page.getByRole('button', { name: 'Continue' }).element();
+    expect(getComputedStyle(continueButton).backgroundColor).toBe(computedColor(theme.brandColor.css));
     await saveScreenshot(`address-${brightness}`);
   });
 });

@@ -10,7 +10,13 @@ import {
 import type { Container } from '@quorvi/platform';
 import { OnFakePage } from '@quorvi/platform/testing';
 import { NameEntryScreen } from './name_entry_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  computedColor,
+  darkTheme,
+  lightTheme,
+  renderScreen,
+  screenshotSaver,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('name_entry_screen');
 
@@ -110,6 +116,15 @@ describe('NameEntryScreen', () => {
 
   it.each(['light', 'dark'] as const)('draws the step in the %s theme', async (brightness) => {
     await show(named, { brightness });
+    const theme = brightness === 'dark' ? darkTheme : lightTheme;
+    const title = page.getByRole('heading', { name: 'Your name' });
+    await expect.element(title).toBeVisible();
+    await expect.element(page.getByText('Check your name.')).toBeVisible();
+    await expect.element(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Ana');
+    await expect.element(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Novak');
+    expect(getComputedStyle(title.element()).color).toBe(computedColor(theme.textColor.css));
+    const continueButton = page.getByRole('button', { name: 'Continue' }).element();
+    expect(getComputedStyle(continueButton).backgroundColor).toBe(computedColor(theme.brandColor.css));
     await saveScreenshot(`name-${brightness}`);
   });
 });
