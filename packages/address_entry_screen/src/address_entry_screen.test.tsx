@@ -13,6 +13,8 @@ import {
   lightTheme,
   renderScreen,
   screenshotSaver,
+  stepButton,
+  stepFields,
 } from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('address_entry_screen');
@@ -36,9 +38,6 @@ async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } 
   return { navigator, container, repository };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const fields = () => [...screen().querySelectorAll<HTMLInputElement>('ion-input input')];
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
 const held = (container: Container) => container.read(userNotifierProvider).user;
 
 const housed = new UserModel({
@@ -52,18 +51,18 @@ const housed = new UserModel({
 describe('AddressEntryScreen', () => {
   it('shows a full address and always saves before opening home as the only page', async () => {
     const { navigator, repository } = await show(housed);
-    expect(fields().map((f) => f.value)).toEqual(['Ilica 45', '10000', 'Croatia']);
-    button().click();
+    expect(stepFields().map((f) => f.value)).toEqual(['Ilica 45', '10000', 'Croatia']);
+    stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['pushAndRemoveAll /home']);
     expect(repository.saved).toHaveLength(1);
   });
 
   it('holds the texts trimmed while the fields keep what was typed', async () => {
     const { container } = await show(housed);
-    await userEvent.fill(page.elementLocator(fields()[0]!), ' Ilica 46 ');
-    await userEvent.fill(page.elementLocator(fields()[1]!), '10000 ');
+    await userEvent.fill(page.elementLocator(stepFields()[0]!), ' Ilica 46 ');
+    await userEvent.fill(page.elementLocator(stepFields()[1]!), '10000 ');
     expect([held(container).street, held(container).zipCode]).toEqual(['Ilica 46', '10000']);
-    expect(fields().map((f) => f.value)).toEqual([' Ilica 46 ', '10000 ', 'Croatia']);
+    expect(stepFields().map((f) => f.value)).toEqual([' Ilica 46 ', '10000 ', 'Croatia']);
   });
 
   it.each([
@@ -71,10 +70,10 @@ describe('AddressEntryScreen', () => {
     ['a street of blanks', '   '],
   ])('%s is held empty and reported on Continue', async (_, street) => {
     const { container, navigator, repository } = await show(housed);
-    await userEvent.fill(page.elementLocator(fields()[0]!), street);
+    await userEvent.fill(page.elementLocator(stepFields()[0]!), street);
     await expect.poll(() => held(container).street).toBe('');
-    expect(button().getAttribute('aria-disabled')).toBe('true');
-    button().click();
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(FullAddressNotProvidedException);
     await expect.element(page.getByText('Street, ZIP code and country are required fields')).toBeVisible();
     expect(navigator.calls).toEqual([]);
@@ -84,7 +83,7 @@ describe('AddressEntryScreen', () => {
   it('stays when the save is refused', async () => {
     const { navigator, repository } = await show(housed);
     repository.refusals = 1;
-    button().click();
+    stepButton().click();
     await expect.poll(() => repository.saved).toHaveLength(1);
     await expect
       .element(page.getByText('There was something wrong updating your account information'))

@@ -9,6 +9,9 @@ export {
   renderKit,
   renderScreen,
   screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
   styleOf,
   themeOf,
 } from './screen_harness.tsx';

@@ -122,3 +122,13 @@ export function fakeDeviceScheme(initiallyDark: boolean): (dark: boolean) => voi
     for (const listener of listeners) listener();
   };
 }
+
+// A sign-in step as a driver finds its parts. The step on screen is the last layout laid: a page on its
+// way out may still be in the document.
+export const stepScreen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
+/** The step's text fields, in order. */
+export const stepFields = () =>
+  page.elementLocator(stepScreen()).getByRole('textbox').elements() as HTMLInputElement[];
+/** The step's button of that name, "Continue" when none is given. */
+export const stepButton = (name = 'Continue') =>
+  page.elementLocator(stepScreen()).getByRole('button', { name, exact: true }).element() as HTMLElement;

@@ -24,7 +24,13 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { EmailEntryScreen } from './email_entry_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  renderScreen,
+  screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('email_entry_screen');
 
@@ -92,9 +98,7 @@ async function show(options: { brightness?: 'light' | 'dark'; language?: 'hr'; e
   return { navigator, container, session };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const field = () => stepFields()[0]!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 async function type(text: string) {
@@ -105,26 +109,26 @@ describe('EmailEntryScreen', () => {
   it('stores the address without the blanks around it and checks it as it is typed', async () => {
     const { container } = await show();
     expect(field().value).toBe('');
-    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
     await type('  ivana.horvat@example.com ');
     await expect.poll(() => container.read(emailProvider).email).toBe('ivana.horvat@example.com');
     expect(container.read(emailProvider).isVerified).toBe(true);
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
     await type('ivana.horvat@');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('opens with the address typed earlier, which is the one Continue sends', async () => {
     const { session } = await show({ earlierEmail: 'tomislav.horvat@example.com' });
     expect(field().value).toBe('tomislav.horvat@example.com');
-    button().click();
+    stepButton().click();
     await expect.poll(() => session.emails).toEqual(['tomislav.horvat@example.com']);
   });
 
   it('reports an address that fails the check, with the general text, and does not sign in', async () => {
     const { session, container, navigator } = await show();
     await type('not an address');
-    button().click();
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidEmailFormatException);
     await expect.element(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(session.emails).toEqual([]);
@@ -147,8 +151,8 @@ describe('EmailEntryScreen', () => {
     const { session, navigator } = await show();
     session.answer = answer;
     await type('ivana.horvat@example.com');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
-    button().click();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
+    stepButton().click();
     await expect.poll(() => session.emails).toHaveLength(1);
     await settle();
     expect(navigator.calls).toEqual(calls);
@@ -160,9 +164,9 @@ describe('EmailEntryScreen', () => {
     session.answer = { signedIn: true, user: completeUser };
     let release = () => {};
     session.pending = new Promise<void>((resolve) => (release = resolve));
-    button().click();
+    stepButton().click();
     await expect.poll(() => session.emails).toHaveLength(1);
-    screen().querySelector<HTMLElement>('.q-back-button')!.click();
+    stepScreen().querySelector<HTMLElement>('.q-back-button')!.click();
     release();
     await settle();
     expect(navigator.calls).toEqual(['pop']);
@@ -173,7 +177,9 @@ describe('EmailEntryScreen', () => {
     const { container } = await show({ brightness, language: 'hr' });
     await type('ivana.horvat@example.com');
     container.read(loadingProvider.notifier).state = brightness === 'dark';
-    await expect.poll(() => screen().querySelector('.q-text-field .label-text')?.textContent).toBe('E-pošta');
+    await expect
+      .poll(() => stepScreen().querySelector('.q-text-field .label-text')?.textContent)
+      .toBe('E-pošta');
     await saveScreenshot(`email-hr-${brightness}`);
   });
 });

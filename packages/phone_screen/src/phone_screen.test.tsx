@@ -17,7 +17,13 @@ import {
   createTestContainer,
 } from '@quorvi/platform/testing';
 import { PhoneScreen } from './phone_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  renderScreen,
+  screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('phone_screen');
 
@@ -57,10 +63,8 @@ async function show(options: { brightness?: 'light' | 'dark'; language?: 'sl' | 
   return { navigator, container, session };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
-const flag = () => screen().querySelector<HTMLElement>('[data-prefix-selector]')!.dataset.selected;
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const field = () => stepFields()[0]!;
+const flag = () => stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.dataset.selected;
 const state = (container: Container) => container.read(phoneProvider);
 
 /** Focuses the field (which shows the dial code first), then replaces its text as a paste would. */
@@ -71,7 +75,7 @@ async function enter(text: string) {
 }
 
 async function pickCountry(search: string) {
-  screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+  stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
   const sheet = () => document.querySelector<HTMLElement>('ion-modal.q-country-sheet.show-modal');
   await expect.poll(() => sheet(), { timeout: 3000 }).not.toBeNull();
   await userEvent.type(page.elementLocator(sheet()!.querySelector('input')!), search);
@@ -86,8 +90,8 @@ describe('PhoneScreen', () => {
     await expect.poll(() => field()).not.toBeNull();
     expect(flag()).toBe('SI');
     expect(field().value).toBe('');
-    expect(button().getAttribute('aria-disabled')).toBe('true');
-    button().click();
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidPhoneFormatException);
     await expect.element(page.getByText('Entered phone number is not in correct format!')).toBeVisible();
     expect(session.requests).toBe(0);
@@ -100,7 +104,7 @@ describe('PhoneScreen', () => {
     await expect.poll(() => field().value).toBe('+386');
     expect(state(container).phoneNumber).toBeNull();
     await userEvent.type(page.elementLocator(field()), '41');
-    await userEvent.click(page.elementLocator(screen().querySelector('h1')!));
+    await userEvent.click(page.elementLocator(stepScreen().querySelector('h1')!));
     expect(field().value).toBe('+38641');
   });
 
@@ -112,7 +116,7 @@ describe('PhoneScreen', () => {
     await expect.poll(() => state(container).isVerified).toBe(true);
     expect(flag()).toBe('HR');
     expect(state(container).phoneNumber).toBe('+385912345678');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
   });
 
   it('keeps a number that is not valid for its region from Continue', async () => {
@@ -120,7 +124,7 @@ describe('PhoneScreen', () => {
     await enter('+386 12');
     await expect.poll(() => state(container).phoneNumber).toBe('+386 12');
     expect(state(container).isVerified).toBe(false);
-    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('changes only the flag when a country is picked with the field empty', async () => {
@@ -146,18 +150,19 @@ describe('PhoneScreen', () => {
   it('opens the code step once the code is sent, and stays when it is not', async () => {
     const { navigator, container, session } = await show();
     await enter('+38631234567');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
     session.answer = false;
-    button().click();
+    stepButton().click();
     await expect.poll(() => session.requests).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(navigator.calls).toEqual([]);
 
     session.answer = true;
-    button().click();
+    stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['push /authentication/authorization-code']);
     container.read(loadingProvider.notifier).state = true;
-    await expect.poll(() => button().getAttribute('aria-busy')).toBe('true');
+    // Busy, the button shows a spinner in place of its name.
+    await expect.poll(() => stepScreen().querySelector('button[aria-busy="true"]')).not.toBeNull();
   });
 
   it.each([
@@ -167,7 +172,7 @@ describe('PhoneScreen', () => {
     await show({ brightness, language });
     await enter('+38631234567');
     await saveScreenshot(`phone-${brightness}-${language ?? 'en'}`);
-    screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+    stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
     await expect
       .poll(() => document.querySelector('ion-modal.q-country-sheet.show-modal'), { timeout: 3000 })
       .not.toBeNull();
