@@ -4,7 +4,6 @@ import { UserModel, userNotifierProvider } from '@quorvi/authentication';
 import { profileStepSetUp } from '@quorvi/authentication/testing';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
-import { OnFakePage } from '@quorvi/platform/testing';
 import { CountryLocalizationsDelegate } from '@quorvi/prefix_selector';
 import { AddressEntryScreen, initialCountryOf } from './address_entry_screen.tsx';
 import {
@@ -25,15 +24,13 @@ async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } 
     at: '/authenticaton/address',
   });
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <AddressEntryScreen
-        title="Home address"
-        subtitle="Check your home address."
-        buttonText="Continue"
-        nextRoute="/home"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <AddressEntryScreen
+      title="Home address"
+      subtitle="Check your home address."
+      buttonText="Continue"
+      nextRoute="/home"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
   return { navigator, container, repository };
 }

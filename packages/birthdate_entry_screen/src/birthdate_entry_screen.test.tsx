@@ -4,7 +4,6 @@ import { UserModel, userNotifierProvider } from '@quorvi/authentication';
 import { profileStepSetUp, utcBirthDate } from '@quorvi/authentication/testing';
 import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
-import { OnFakePage } from '@quorvi/platform/testing';
 import { BirthdateEntryScreen } from './birthdate_entry_screen.tsx';
 import {
   renderScreen,
@@ -23,15 +22,13 @@ async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; l
     language: options.language,
   });
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <BirthdateEntryScreen
-        title="Date of birth"
-        subtitle="You must be 18 or older."
-        buttonText="Continue"
-        nextRoute="/authenticaton/address"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <BirthdateEntryScreen
+      title="Date of birth"
+      subtitle="You must be 18 or older."
+      buttonText="Continue"
+      nextRoute="/authenticaton/address"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
   return { navigator, container, repository };
 }

@@ -12,7 +12,6 @@ import {
 import {
   FakeNavigator,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingUrlLauncher,
   createTestContainer,
   loadedEnvironment,
@@ -134,12 +133,11 @@ async function show(
   }
   const navigator = new FakeNavigator('/travel_order_details');
   navigator.push('/booking_details');
-  const { screen } = await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
-  );
+  const { screen } = await renderScreen(<BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />, {
+    container,
+    brightness: options.brightness,
+    navigator: navigator,
+  });
   const pdf = container.read(travelOrderPdfStateNotifierProvider.notifier) as HeldPdf;
   return { container, navigator, bookings, launcher, pdf, unmount: () => void screen.unmount() };
 }

@@ -11,7 +11,12 @@ import { expect, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ProviderScope, keyValueStoreProvider, type Container, type Override } from '@quorvi/platform';
-import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
+import {
+  MemoryKeyValueStore,
+  OnFakePage,
+  createTestContainer,
+  type FakeNavigator,
+} from '@quorvi/platform/testing';
 import { DarkQuorviThemeData, LightQuorviThemeData, QuorviTheme, type ThemeMode } from '../index.ts';
 
 setupIonicReact({ mode: 'md' });
@@ -37,8 +42,10 @@ export interface RenderOptions {
   /** Inside `IonApp`, as a page is; false for a kit component on its own. */
   readonly inApp?: boolean;
   readonly stageStyle?: CSSProperties;
-  /** What holds the stage inside the app, such as a fake page with its navigator. */
+  /** What holds the stage inside the app. */
   readonly around?: (stage: ReactNode) => ReactNode;
+  /** The stage is a page of this navigator, on top. */
+  readonly navigator?: FakeNavigator;
 }
 
 const pageStage: CSSProperties = { height: '100%', background: 'var(--q-background-color)' };
@@ -46,7 +53,10 @@ const pageStage: CSSProperties = { height: '100%', background: 'var(--q-backgrou
 /** A screen on a phone-sized viewport, in the given theme, on a stage that screenshots take. */
 export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const container = options.container ?? createTestContainer();
-  const { inApp = true, around = (stage: ReactNode) => stage } = options;
+  const { inApp = true, navigator } = options;
+  const around =
+    options.around ??
+    ((stage: ReactNode) => (navigator ? <OnFakePage navigator={navigator}>{stage}</OnFakePage> : stage));
   await page.viewport(390, 844);
   const stage = (
     <div data-testid="stage" style={options.stageStyle ?? pageStage}>

@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  AuthenticationStateNotifier,
-  UserModel,
-  UserState,
-  authenticationNotifierProvider,
-  emailProvider,
-  loadingProvider,
-  userNotifierProvider,
-  type IAuthenticationRepository,
-} from '@quorvi/authentication';
-import { languageProvider } from '@quorvi/component_library';
+import { signInStepSetUp, type SignInAnswer } from '@quorvi/authentication/testing';
+import { UserModel, emailProvider, loadingProvider } from '@quorvi/authentication';
 import {
   BadCredentialsException,
   InvalidEmailFormatException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
 import { EmailEntryScreen } from './email_entry_screen.tsx';
 import {
   renderScreen,
@@ -33,31 +17,6 @@ import {
 } from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('email_entry_screen');
-
-type Answer = { signedIn: true; user: UserModel } | { signedIn: false; error: unknown };
-
-/** A session that answers the e-mail sign-in as the test says, and notes the address it was given. */
-class FakeSession extends AuthenticationStateNotifier {
-  answer: Answer = { signedIn: false, error: new BadCredentialsException() };
-  readonly emails: (string | null)[] = [];
-  pending: Promise<void> | null = null;
-  readonly #ref: Ref;
-  constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
-    this.#ref = ref;
-  }
-  override async logInPhoneEmail(): Promise<boolean> {
-    this.emails.push(this.#ref.read(emailProvider).email);
-    if (this.pending) await this.pending;
-    const answer = this.answer;
-    if (!answer.signedIn) {
-      this.#ref.read(errorStateNotifierProvider.notifier).setErrorState(answer.error);
-      return false;
-    }
-    this.#ref.read(userNotifierProvider.notifier).state = new UserState(answer.user);
-    return true;
-  }
-}
 
 const completeUser = new UserModel({
   uid: 'ivana.horvat@example.com',
@@ -72,29 +31,23 @@ const completeUser = new UserModel({
 const incompleteUser = new UserModel({ uid: 'tomislav.horvat@example.com', firstname: 'Tomislav' });
 
 async function show(options: { brightness?: 'light' | 'dark'; language?: 'hr'; earlierEmail?: string } = {}) {
-  const navigator = new FakeNavigator('/authentication/authorization-code');
-  navigator.push('/authenticaton/email');
-  navigator.calls.length = 0;
-  const container: Container = createTestContainer([
-    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
+  const { navigator, container, session } = await signInStepSetUp({
+    from: '/authentication/authorization-code',
+    at: '/authenticaton/email',
+    language: options.language,
+  });
+  session.answer = { signedIn: false, error: new BadCredentialsException() };
   if (options.earlierEmail) container.read(emailProvider.notifier).setEmail(options.earlierEmail);
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <EmailEntryScreen
-        title="Enter your email"
-        subtitle="More accounts share this phone number."
-        buttonText="Continue"
-        homeRoute="/home"
-        nextRoute="/authenticaton/name"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <EmailEntryScreen
+      title="Enter your email"
+      subtitle="More accounts share this phone number."
+      buttonText="Continue"
+      homeRoute="/home"
+      nextRoute="/authenticaton/name"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
-  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
   return { navigator, container, session };
 }
 
@@ -135,7 +88,7 @@ describe('EmailEntryScreen', () => {
     expect(navigator.calls).toEqual([]);
   });
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, SignInAnswer, string[]]>([
     [
       'a complete profile opens home as the only page',
       { signedIn: true, user: completeUser },

@@ -8,7 +8,6 @@ import {
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
-import { OnFakePage } from '@quorvi/platform/testing';
 import { NameEntryScreen } from './name_entry_screen.tsx';
 import {
   computedColor,
@@ -28,15 +27,13 @@ async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } 
     at: '/authenticaton/name',
   });
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <NameEntryScreen
-        title="Your name"
-        subtitle="Check your name."
-        buttonText="Continue"
-        nextRoute="/authenticaton/birthdate"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <NameEntryScreen
+      title="Your name"
+      subtitle="Check your name."
+      buttonText="Continue"
+      nextRoute="/authenticaton/birthdate"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
   return { navigator, container, repository };
 }

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  AuthenticationStateNotifier,
-  authenticationNotifierProvider,
-  loadingProvider,
-  phoneProvider,
-  type IAuthenticationRepository,
-} from '@quorvi/authentication';
-import { languageProvider } from '@quorvi/component_library';
+import { signInStepSetUp } from '@quorvi/authentication/testing';
+import { loadingProvider, phoneProvider } from '@quorvi/authentication';
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { type Container } from '@quorvi/platform';
 import { PhoneScreen } from './phone_screen.tsx';
 import {
   renderScreen,
@@ -27,39 +15,20 @@ import {
 
 const saveScreenshot = screenshotSaver('phone_screen');
 
-/** A session whose code request answers what the test says, without a backend. */
-class FakeSession extends AuthenticationStateNotifier {
-  answer = true;
-  requests = 0;
-  constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
-  }
-  override requestAuthorizationCode(): Promise<boolean> {
-    this.requests += 1;
-    return Promise.resolve(this.answer);
-  }
-}
-
 async function show(options: { brightness?: 'light' | 'dark'; language?: 'sl' | 'it' } = {}) {
-  const navigator = new FakeNavigator('/authentication/phone');
-  const container: Container = createTestContainer([
-    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
+  const { navigator, container, session } = await signInStepSetUp({
+    from: '/authentication/phone',
+    language: options.language,
+  });
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <PhoneScreen
-        title="Enter your phone number"
-        subtitle="Enter the phone number associated with your Quorvi account."
-        buttonText="Continue"
-        nextRoute="/authentication/authorization-code"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <PhoneScreen
+      title="Enter your phone number"
+      subtitle="Enter the phone number associated with your Quorvi account."
+      buttonText="Continue"
+      nextRoute="/authentication/authorization-code"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
-  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
   return { navigator, container, session };
 }
 
@@ -94,7 +63,7 @@ describe('PhoneScreen', () => {
     stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidPhoneFormatException);
     await expect.element(page.getByText('Entered phone number is not in correct format!')).toBeVisible();
-    expect(session.requests).toBe(0);
+    expect(session.codeRequests).toBe(0);
     await saveScreenshot('phone-fresh-error');
   });
 
@@ -151,13 +120,13 @@ describe('PhoneScreen', () => {
     const { navigator, container, session } = await show();
     await enter('+38631234567');
     await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
-    session.answer = false;
+    session.codeRequestAnswer = false;
     stepButton().click();
-    await expect.poll(() => session.requests).toBe(1);
+    await expect.poll(() => session.codeRequests).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(navigator.calls).toEqual([]);
 
-    session.answer = true;
+    session.codeRequestAnswer = true;
     stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['push /authentication/authorization-code']);
     container.read(loadingProvider.notifier).state = true;

@@ -14,12 +14,7 @@ import {
   type Container,
   type Override,
 } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { FakeNavigator, MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
 import {
   SignificantChangeModel,
   TravelOrderModel,
@@ -139,7 +134,7 @@ export async function renderOnPage(test: HomeTest, ui: ReactNode, options: { the
   const { screen } = await renderScreen(ui, {
     brightness: options.themeMode,
     container: test.container,
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
     stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
   });
   return screen;

@@ -4,7 +4,7 @@ import { beforeEach } from 'vitest';
 import { kitContainer, renderScreen } from '@quorvi/component_library/testing';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
 import { FixedClock, clockProvider, routeNames, type Container } from '@quorvi/platform';
-import { FakeNavigator, OnFakePage } from '@quorvi/platform/testing';
+import { FakeNavigator } from '@quorvi/platform/testing';
 import {
   SignificantChangeModel,
   TravelOrderModel,
@@ -108,6 +108,6 @@ export async function renderHistory(test: HistoryTest, options: { brightness?: '
     container: test.container,
     brightness: options.brightness,
     stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
   });
 }

@@ -17,7 +17,6 @@ import {
   FakeNavigator,
   MemoryFileStore,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingUrlLauncher,
   createTestContainer,
   loadedEnvironment,
@@ -94,6 +93,6 @@ export function renderOnPage(
   return renderScreen(ui, {
     container: test.container,
     brightness: options.brightness,
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
   });
 }
