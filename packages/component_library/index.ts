@@ -161,7 +161,7 @@ export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.t
 export { ItemRow, childSeatKinds } from './src/components/item_rows/item_row.tsx';
 export type { ItemRowLook, ItemRowProps } from './src/components/item_rows/item_row.tsx';
 // The app bar and content of every screen that has an app bar.
-export { PageFrame } from './src/components/page_frame/page_frame.tsx';
+export { PageCentre, PageFrame } from './src/components/page_frame/page_frame.tsx';
 export type { PageBack, PageFrameProps } from './src/components/page_frame/page_frame.tsx';
 // Ionic components that only later screens use, kept out of the first screen's code.
 export { IonToggle } from './src/ionic/ion_toggle.ts';

@@ -1,5 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { CustomCircularProgressIndicator, PageFrame } from '@quorvi/component_library';
+import { CustomCircularProgressIndicator, PageCentre, PageFrame } from '@quorvi/component_library';
 import { fireAndForget, textOf, useRead, useWatch, type RouteName } from '@quorvi/platform';
 import {
   currentBookingNotifierProvider,
@@ -17,14 +17,6 @@ import {
 import { useBookingDetailsScreenLocalizations } from './l10n/booking_details_screen_localizations.ts';
 import { additionCount, fromBookingDetailsModel, hasSplit, leadFlightNumber } from './model/segments.ts';
 import './booking_details_screen.css';
-
-function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-booking__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
 
 interface BookingViewProps {
   readonly booking: BookingDetailsModel;
@@ -83,19 +75,19 @@ export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
 
   const body = state.when({
     empty: () => (
-      <Centered testId="booking-empty">
+      <PageCentre testId="booking-empty">
         <p className="q-body-large">{texts.emptyStateLabel}</p>
-      </Centered>
+      </PageCentre>
     ),
     error: (error) => (
-      <Centered testId="booking-error">
+      <PageCentre testId="booking-error">
         <p className="q-body-large">{textOf(error)}</p>
-      </Centered>
+      </PageCentre>
     ),
     loading: () => (
-      <Centered testId="booking-loading">
+      <PageCentre testId="booking-loading">
         <CustomCircularProgressIndicator />
-      </Centered>
+      </PageCentre>
     ),
     loaded: (booking) => <BookingView booking={booking} rideId={rideId} pdfRoute={pdfRoute} />,
   });

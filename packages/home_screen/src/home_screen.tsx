@@ -1,7 +1,12 @@
 import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomCircularProgressIndicator, PageFrame, QuorviLogo } from '@quorvi/component_library';
+import {
+  CustomCircularProgressIndicator,
+  PageCentre,
+  PageFrame,
+  QuorviLogo,
+} from '@quorvi/component_library';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
 import { currentLocationProvider } from '@quorvi/location_service';
 import {
@@ -92,9 +97,9 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
     empty: () => <Placeholder text={texts.homePlaceholder} />,
     error: () => <Placeholder text={texts.homePlaceholder} />,
     loading: () => (
-      <div className="q-home__center" data-testid="home-loading">
+      <PageCentre testId="home-loading">
         <CustomCircularProgressIndicator />
-      </div>
+      </PageCentre>
     ),
     loaded: (_travelOrders, activeTravelOrder, requstTravelOrders, futureTravelOrders) => (
       <div className="q-home__sections" data-testid="home-lists">
@@ -152,8 +157,8 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
 
 function Placeholder({ text }: { readonly text: string }) {
   return (
-    <div className="q-home__center" data-testid="home-placeholder">
+    <PageCentre testId="home-placeholder">
       <p className="q-body-large">{text}</p>
-    </div>
+    </PageCentre>
   );
 }

@@ -1,8 +1,8 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import type { ReactNode } from 'react';
 import {
   CustomCircularProgressIndicator,
   FilterWidget,
+  PageCentre,
   PageFrame,
   PrimaryButton,
   useAsyncEffect,
@@ -24,14 +24,6 @@ const sectionStates: readonly (readonly [HistorySection, TravelOrderModel['state
   ['completed', 'COMPLETED'],
 ];
 
-function Centred({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-history__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
-
 function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrderModel[] }) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
@@ -43,7 +35,7 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
   );
   if (groups.every(([, rides]) => rides.length === 0)) {
     return (
-      <Centred testId="history-empty">
+      <PageCentre testId="history-empty">
         <p className="q-body-large">{texts.emptyState}</p>
         {!filter.equals(FilterState.defaults) && (
           <div className="q-history__clear">
@@ -55,7 +47,7 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
             />
           </div>
         )}
-      </Centred>
+      </PageCentre>
     );
   }
   const headings = {
@@ -110,19 +102,19 @@ export function MyRidesScreen() {
 
   const body = state.when({
     empty: () => (
-      <Centred testId="history-placeholder">
+      <PageCentre testId="history-placeholder">
         <p className="q-body-large">{texts.emptyState}</p>
-      </Centred>
+      </PageCentre>
     ),
     error: () => (
-      <Centred testId="history-placeholder">
+      <PageCentre testId="history-placeholder">
         <p className="q-body-large">{texts.emptyState}</p>
-      </Centred>
+      </PageCentre>
     ),
     loading: () => (
-      <Centred testId="history-loading">
+      <PageCentre testId="history-loading">
         <CustomCircularProgressIndicator />
-      </Centred>
+      </PageCentre>
     ),
     loaded: (travelOrders) => <RideList travelOrders={travelOrders} />,
   });

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, lazy } from 'react';
-import { CustomCircularProgressIndicator, PageFrame } from '@quorvi/component_library';
+import { CustomCircularProgressIndicator, PageCentre, PageFrame } from '@quorvi/component_library';
 import { fireAndForget, useContainer, useWatch } from '@quorvi/platform';
 import {
   currentTravelOrderNotifierProvider,
@@ -14,14 +14,6 @@ import './pdf_screen.css';
 // pdf.js comes with the document view, after the screen itself has shown.
 const PdfDocumentView = lazy(() => import('./components/pdf_document_view.tsx'));
 
-function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-pdf__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
-
 /** The ride's downloaded travel order: view it, share it or print it. */
 export function PdfScreen() {
   const texts = usePdfViewerScreenLocalizations();
@@ -32,20 +24,20 @@ export function PdfScreen() {
   const path = pdf.whenOrNull({ loaded: (file) => file });
 
   const spinner = (
-    <Centered testId="pdf-loading">
+    <PageCentre className="q-pdf__center" testId="pdf-loading">
       <CustomCircularProgressIndicator />
-    </Centered>
+    </PageCentre>
   );
   const body = pdf.when({
     empty: () => (
-      <Centered testId="pdf-empty">
+      <PageCentre className="q-pdf__center" testId="pdf-empty">
         <p className="q-body-large">{texts.emptyMessage}</p>
-      </Centered>
+      </PageCentre>
     ),
     error: () => (
-      <Centered testId="pdf-error">
+      <PageCentre className="q-pdf__center" testId="pdf-error">
         <p className="q-body-large">{texts.errorMessage}</p>
-      </Centered>
+      </PageCentre>
     ),
     loading: () => spinner,
     loaded: (file) => (

@@ -4,6 +4,7 @@ import {
   Color,
   CustomCircularProgressIndicator,
   PDFWidget,
+  PageCentre,
   PageFrame,
   PrimaryButton,
   RideSummaryCard,
@@ -93,9 +94,9 @@ export function TravelOrderDetailsScreen({
     empty: () => <Centred testId="details-empty">{texts.emptyStateLabel}</Centred>,
     error: (error) => <Centred testId="details-error">{textOf(error)}</Centred>,
     loading: () => (
-      <div className="q-details__center" data-testid="details-loading">
+      <PageCentre testId="details-loading">
         <CustomCircularProgressIndicator />
-      </div>
+      </PageCentre>
     ),
     loaded: (order) => (
       <DetailsView
@@ -146,9 +147,9 @@ export function TravelOrderDetailsScreen({
 
 function Centred({ testId, children }: { readonly testId: string; readonly children: string }) {
   return (
-    <div className="q-details__center" data-testid={testId}>
+    <PageCentre testId={testId}>
       <p className="q-body-large">{children}</p>
-    </div>
+    </PageCentre>
   );
 }
 

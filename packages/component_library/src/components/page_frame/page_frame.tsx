@@ -104,3 +104,23 @@ function BackControl({ onPressed, testId, tint = 'iconColor', square = false }: 
     </button>
   );
 }
+
+/**
+ * A message or spinner in the middle of the page's content, at least as high as the content, so that a
+ * pull works on it.
+ */
+export function PageCentre({
+  testId,
+  className,
+  children,
+}: {
+  readonly testId: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={className ? `q-page__center ${className}` : 'q-page__center'} data-testid={testId}>
+      {children}
+    </div>
+  );
+}
