@@ -16,11 +16,11 @@ import {
   createTestContainer,
   loadedEnvironment,
 } from '@quorvi/platform/testing';
+import type { PassengerModel } from '@quorvi/travel_service';
 import {
   AdditionModel,
   BookingDetailsModel,
   BookingPointModel,
-  PassengerModel,
   TravelOrderPdfStateNotifier,
   bookingRepositoryProvider,
   currentBookingIdProvider,
@@ -28,34 +28,18 @@ import {
   currentTravelOrderIdProvider,
   travelOrderPdfStateNotifierProvider,
 } from '@quorvi/travel_service';
-import { ScriptedRepository } from '@quorvi/travel_service/testing';
+import { ScriptedRepository, passengerOf } from '@quorvi/travel_service/testing';
 import { BookingDetailsScreen } from './booking_details_screen.tsx';
 
 const saveScreenshot = screenshotSaver('booking_details_screen');
 
-function passenger(
-  id: number,
-  name: string | null,
-  f: { phone?: string; flight?: string; split?: boolean } = {},
-) {
-  return new PassengerModel({
-    id,
-    split: f.split ?? false,
-    isDropedOff: null,
-    isPickedUp: null,
-    name,
-    email: null,
-    phone: f.phone ?? null,
-    status: null,
-    flightNumber: f.flight ?? null,
-  });
-}
+const passenger = passengerOf;
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 5, hour, minute);
 const point = (place: string | null, time: Date, passengers: PassengerModel[]) =>
   new BookingPointModel({ locationName: place, time, passengers });
 
-const blank = passenger(1, '   ', { phone: '+386 31 160 101', flight: 'EZY 4417' });
+const blank = passenger(1, '   ', { phone: '+386 31 160 101', flightNumber: 'EZY 4417' });
 const tilen = passenger(2, 'Tilen Zupan', { split: true });
 const maja = passenger(3, 'Maja Zupan');
 
