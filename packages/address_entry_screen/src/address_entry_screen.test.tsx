@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserModel, userNotifierProvider } from '@quorvi/authentication';
-import { profileStepSetUp } from '@quorvi/authentication/testing';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
 import { CountryLocalizationsDelegate } from '@quorvi/prefix_selector';
@@ -10,7 +9,7 @@ import {
   computedColor,
   darkTheme,
   lightTheme,
-  renderScreen,
+  renderProfileStep,
   screenshotSaver,
   stepButton,
   stepFields,
@@ -19,20 +18,20 @@ import {
 const saveScreenshot = screenshotSaver('address_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
-  const { navigator, container, repository } = await profileStepSetUp(user, {
-    from: '/authenticaton/birthdate',
-    at: '/authenticaton/address',
-  });
-  await renderScreen(
+  return renderProfileStep(
     <AddressEntryScreen
       title="Home address"
       subtitle="Check your home address."
       buttonText="Continue"
       nextRoute="/home"
     />,
-    { container, brightness: options.brightness, navigator: navigator },
+    user,
+    {
+      from: '/authenticaton/birthdate',
+      at: '/authenticaton/address',
+      brightness: options.brightness,
+    },
   );
-  return { navigator, container, repository };
 }
 
 const held = (container: Container) => container.read(userNotifierProvider).user;

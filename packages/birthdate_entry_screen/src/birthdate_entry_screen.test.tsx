@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserModel, userNotifierProvider } from '@quorvi/authentication';
-import { profileStepSetUp, utcBirthDate } from '@quorvi/authentication/testing';
+import { utcBirthDate } from '@quorvi/authentication/testing';
 import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
 import { BirthdateEntryScreen } from './birthdate_entry_screen.tsx';
 import {
-  renderScreen,
+  renderProfileStep,
   screenshotSaver,
   stepButton,
   stepFields,
@@ -16,21 +16,21 @@ import {
 const saveScreenshot = screenshotSaver('birthdate_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; language?: 'sl' } = {}) {
-  const { navigator, container, repository } = await profileStepSetUp(user, {
-    from: '/authenticaton/name',
-    at: '/authenticaton/birthdate',
-    language: options.language,
-  });
-  await renderScreen(
+  return renderProfileStep(
     <BirthdateEntryScreen
       title="Date of birth"
       subtitle="You must be 18 or older."
       buttonText="Continue"
       nextRoute="/authenticaton/address"
     />,
-    { container, brightness: options.brightness, navigator: navigator },
+    user,
+    {
+      from: '/authenticaton/name',
+      at: '/authenticaton/birthdate',
+      language: options.language,
+      brightness: options.brightness,
+    },
   );
-  return { navigator, container, repository };
 }
 
 const field = () => stepFields()[0]!;

@@ -7,6 +7,7 @@ export {
   kitContainer,
   lightTheme,
   renderKit,
+  renderProfileStep,
   renderScreen,
   screenshotSaver,
   stepButton,

@@ -10,7 +10,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ProviderScope, keyValueStoreProvider, type Container, type Override } from '@quorvi/platform';
+import type { UserModel } from '@quorvi/authentication';
+import { profileStepSetUp } from '@quorvi/authentication/testing';
+import {
+  ProviderScope,
+  keyValueStoreProvider,
+  type Container,
+  type Language,
+  type Override,
+} from '@quorvi/platform';
 import {
   MemoryKeyValueStore,
   OnFakePage,
@@ -142,3 +150,20 @@ export const stepFields = () =>
 /** The step's button of that name, "Continue" when none is given. */
 export const stepButton = (name = 'Continue') =>
   page.elementLocator(stepScreen()).getByRole('button', { name, exact: true }).element() as HTMLElement;
+
+/** A profile step's screen on its page, for a driver with this profile: what those steps' tests start from. */
+export async function renderProfileStep(
+  ui: ReactNode,
+  user: UserModel,
+  options: { readonly from: string; readonly at: string; readonly language?: Language } & {
+    readonly brightness?: ThemeMode;
+  },
+) {
+  const setUp = await profileStepSetUp(user, options);
+  await renderScreen(ui, {
+    container: setUp.container,
+    brightness: options.brightness,
+    navigator: setUp.navigator,
+  });
+  return setUp;
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserModel, userNotifierProvider } from '@quorvi/authentication';
-import { profileStepSetUp } from '@quorvi/authentication/testing';
 import {
   FirstLastNameNotProvidedException,
   UserUpdatingException,
@@ -13,7 +12,7 @@ import {
   computedColor,
   darkTheme,
   lightTheme,
-  renderScreen,
+  renderProfileStep,
   screenshotSaver,
   stepButton,
   stepFields,
@@ -22,20 +21,20 @@ import {
 const saveScreenshot = screenshotSaver('name_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark' } = {}) {
-  const { navigator, container, repository } = await profileStepSetUp(user, {
-    from: '/authentication/authorization-code',
-    at: '/authenticaton/name',
-  });
-  await renderScreen(
+  return renderProfileStep(
     <NameEntryScreen
       title="Your name"
       subtitle="Check your name."
       buttonText="Continue"
       nextRoute="/authenticaton/birthdate"
     />,
-    { container, brightness: options.brightness, navigator: navigator },
+    user,
+    {
+      from: '/authentication/authorization-code',
+      at: '/authenticaton/name',
+      brightness: options.brightness,
+    },
   );
-  return { navigator, container, repository };
 }
 
 const held = (container: Container) => container.read(userNotifierProvider).user;
