@@ -4,6 +4,7 @@ import {
   CustomCircularProgressIndicator,
   ErrorIconWidget,
   ItemRow,
+  type ItemRowProps,
   MediumBaggageWidget,
   PlaneTakeOffWidget,
   childSeatKinds,
@@ -63,12 +64,7 @@ export function SplitInformationCard({
   );
 }
 
-export interface CustomRowProps {
-  readonly icon: ReactNode;
-  readonly sizeLabel: string;
-  readonly description: string;
-  readonly count: number;
-}
+export type CustomRowProps = Omit<ItemRowProps, 'look' | 'countSuffix'>;
 
 /** An item kind on a booking card: its picture and size, how many, and what it is. */
 export function CustomRow(props: CustomRowProps) {

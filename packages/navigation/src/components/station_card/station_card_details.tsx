@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import {
   CustomCircularProgressIndicator,
   ItemRow,
+  type ItemRowProps,
   LargeBaggageWidget,
   MediumBaggageWidget,
   SmallBaggageWidget,
@@ -12,12 +12,7 @@ import {
 import type { RouteName } from '@quorvi/platform';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
 
-export interface CustomRowProps {
-  readonly icon: ReactNode;
-  readonly sizeLabel: string;
-  readonly description: string;
-  readonly count: number;
-}
+export type CustomRowProps = Omit<ItemRowProps, 'look' | 'countSuffix'>;
 
 /** One kind of item booked at a station: its picture and size, how many, and what it is. */
 export function CustomRow(props: CustomRowProps) {
