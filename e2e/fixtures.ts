@@ -1,6 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
-import { routeNames } from '../packages/platform/src/ports/route_names.ts';
+import { routeNames } from '../packages/platform/src/navigation/route_names.ts';
 
 // What every journey shares: this run's backend, a driver's stored session, the signed-in home
 // page, and screenshots. A spec imports `test` and `expect` from here instead of Playwright.

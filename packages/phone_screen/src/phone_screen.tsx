@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { authenticationNotifierProvider, loadingProvider, phoneProvider } from '@quorvi/authentication';
 import {
   AuthLayout,
@@ -13,8 +13,7 @@ import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useSelect,
   useWatch,
   type RouteName,
@@ -86,22 +85,12 @@ export function countrySelectorLook({
 /** The first sign-in step: the country's dial prefix and the mobile number that gets the SMS code. */
 export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = usePhoneScreenLocalizations();
   const countryCode = useSelect(phoneProvider, (state) => state.countryCode);
   const isVerified = useSelect(phoneProvider, (state) => state.isVerified);
   const isLoading = useWatch(loadingProvider);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const phone = () => container.read(phoneProvider.notifier);
 
   // Focus coming or going on an empty field shows the selected dial code; the state keeps its number.
@@ -127,7 +116,7 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
     const requested = await container
       .read(authenticationNotifierProvider.notifier)
       .requestAuthorizationCode();
-    if (requested && mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+    if (requested) whileShown.push(nextRoute);
   };
 
   return (
