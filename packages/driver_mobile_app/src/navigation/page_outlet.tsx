@@ -102,7 +102,8 @@ function StackFollower({ stack, pages }: { stack: RouteStack; pages: PageRegistr
   });
   const location = useLocation();
   const [queue] = useState(
-    () => new OutletQueue<StackChange>({ at: pathOf(stack.current), pathOf: (change) => pathOf(change.route) }),
+    () =>
+      new OutletQueue<StackChange>({ at: pathOf(stack.current), pathOf: (change) => pathOf(change.route) }),
   );
 
   useLayoutEffect(() => stack.reportInitialRoute(), [stack]);

@@ -1,4 +1,9 @@
-import { reportUncaughtError, type AppNavigator, type AppRoute, type NavigatorObserver } from '@quorvi/platform';
+import {
+  reportUncaughtError,
+  type AppNavigator,
+  type AppRoute,
+  type NavigatorObserver,
+} from '@quorvi/platform';
 
 /** How the stack changed, for the outlet that draws it. */
 export type StackChange =
