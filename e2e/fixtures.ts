@@ -76,6 +76,16 @@ export async function hardwareBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page on top of the stack, the one the driver sees and taps: how a journey waits for a page
+ * (`expect(pageOnTop(page)).toHaveAttribute('data-page-route', name)`) and, with a name, looks inside
+ * it only while it is on top. The app frame marks the page view as soon as the stack changes.
+ */
+export function pageOnTop(page: Page, name?: string): Locator {
+  const onTop = '[data-page-current]';
+  return page.locator(name === undefined ? onTop : `${onTop}[data-page-route="${name}"]`);
+}
+
 /** The names of the pages on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
@@ -126,7 +136,7 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
 
   signedInPage: async ({ page, session: _ }, use) => {
     await page.goto('/');
-    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await use(page);
   },
 

@@ -4,6 +4,7 @@ import {
   control,
   expect,
   hardwareBack,
+  pageOnTop,
   routeNames,
   storeSession,
   test,
@@ -53,7 +54,7 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
     requests.filter((r) => r.method() === 'PUT' && r.url().endsWith(`/travel-orders/${ride}/v1/passengers`));
   await storeSession(page, driverPhone);
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   return {
     requests,
     sends: () =>
@@ -81,13 +82,12 @@ const shownStation = (page: Page) =>
   navigation(page).locator('.swiper-slide-active [data-testid="station-card"]').getAttribute('data-station');
 
 async function openNavigationFromDetails(page: Page): Promise<void> {
-  const body = page.locator('body');
   await page
     .locator(`[data-page-route="${routeNames.home}"]`)
     .getByTestId(`ride-card-${ride}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   await page
     .locator(
       `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
@@ -96,7 +96,7 @@ async function openNavigationFromDetails(page: Page): Promise<void> {
   const sheet = page.getByTestId('driver-assignment-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('.q-assignment-sheet__button button').click();
-  await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
   // The map, once its style is in, brings the carousel to the current card: let it settle first.
   await expect(navigation(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
@@ -194,7 +194,7 @@ test('a whole ride: from the details through the assignment sheet, station by st
   await sheet.getByTestId('complete-ride-consent').locator('[role="checkbox"]').click();
   await saveScreenshot('complete-ride-sheet-light');
   await done.click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   expect(backend.completions()).toBe(1);
   // Every send went out once: no event twice, none lost.
   expect(backend.sends().flat()).toEqual([
@@ -206,7 +206,7 @@ test('a whole ride: from the details through the assignment sheet, station by st
   ]);
   await hardwareBack(page);
   await page.waitForTimeout(500);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
 });
 
 test('a failing and a hanging passengers send keeps the card and loses nothing; the next send carries every event once', async ({
@@ -293,11 +293,11 @@ test('a completion the backend refuses keeps the driver on the ride', async ({ p
   await sheet.getByTestId('complete-ride-done').locator('button').click();
   await expect(sheet.getByTestId('complete-ride-error').getByRole('status')).toBeVisible();
   await saveScreenshot('complete-ride-failed-light');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   expect(backend.completions()).toBe(1);
   // Tried again once the backend is back, the ride completes.
   await sheet.getByTestId('complete-ride-done').locator('button').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   expect(backend.completions()).toBe(2);
 });
 
@@ -308,7 +308,7 @@ test('an app restart in the middle of a ride sends what was queued', async ({ pa
   await tile(page, first, maja).getByTestId('pickup-button').click();
   await page.waitForTimeout(300);
   await page.reload();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', '/home', { timeout: 20_000 });
   await openNavigationFromDetails(page);
   await expect.poll(backend.sends).toContainEqual([`${maja} PICKED_UP`]);
 });
