@@ -9,14 +9,6 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const BACKEND_PORT = journeyBackendBasePort();
 const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 
-const backends = Array.from({ length: WORKERS }, (_, index) => BACKEND_PORT + index).map((port) => ({
-  command: 'npx tsx local_backend/src/main.ts',
-  url: `http://127.0.0.1:${port}/health`,
-  env: { LOCAL_BACKEND_MODE: 'test', LOCAL_BACKEND_PORT: String(port) },
-  reuseExistingServer: false,
-  timeout: 60_000,
-}));
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
@@ -39,7 +31,18 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
-    ...backends,
+    {
+      // One process, one backend per worker; the last one answers once all of them listen.
+      command: 'npx tsx local_backend/src/main.ts',
+      url: `http://127.0.0.1:${BACKEND_PORT + WORKERS - 1}/health`,
+      env: {
+        LOCAL_BACKEND_MODE: 'test',
+        LOCAL_BACKEND_PORT: String(BACKEND_PORT),
+        LOCAL_BACKEND_INSTANCES: String(WORKERS),
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
   projects: [
     {
