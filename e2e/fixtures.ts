@@ -79,7 +79,7 @@ export async function hardwareBack(page: Page): Promise<void> {
 /**
  * The page on top of the stack, the one the driver sees and taps: how a journey waits for a page
  * (`expect(pageOnTop(page)).toHaveAttribute('data-page-route', name)`) and, with a name, looks inside
- * it only while it is on top. The app frame marks the page view as soon as the stack changes.
+ * it only while it is on top. The app frame marks it from the stack, before its transition has ended.
  */
 export function pageOnTop(page: Page, name?: string): Locator {
   const onTop = '[data-page-current]';
