@@ -17,6 +17,8 @@ const [first, second, last] = [5351, 5352, 5353];
 const [maja, tilen, eva] = [53501, 53502, 53511];
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0497, longitude: 14.5062 } });
+// Each journey resets its worker's backend first, so the longest spec need not run on one worker alone.
+test.describe.configure({ mode: 'parallel' });
 
 interface Backend {
   /** Every request the backend received, in order. */
