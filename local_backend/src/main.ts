@@ -22,7 +22,7 @@ for (let index = 0; index < settings.instances; index += 1) {
   console.log(`Local backend on http://127.0.0.1:${port} (${settings.mode} mode)`);
   if (index > 0) continue;
   console.log(
-    `  sign in with ${seed.demoSignIn}; ${settings.fixedCode ? `the code is always ${settings.fixedCode}` : 'the SMS code is printed here'}`,
+    `  demo driver ${seed.demoSignIn}; ${settings.fixedCode ? `the code is always ${settings.fixedCode}` : 'the SMS code is printed here'}`,
   );
   if (settings.controlEnabled)
     console.log(`  control interface on http://127.0.0.1:${port}${CONTROL_PREFIX}`);
