@@ -314,10 +314,10 @@ async function coldStarts(world: World, budget: Set<string>): Promise<void> {
     homeRef: [] as number[],
   };
   const check = {
-    phone: [] as number[],
-    home: [] as number[],
-    phoneRef: [] as number[],
-    homeRef: [] as number[],
+    phone: [] as Cost[],
+    home: [] as Cost[],
+    phoneRef: [] as Cost[],
+    homeRef: [] as Cost[],
   };
   const signedIn = async () => ({ session: await signIn(world.backend, demoDriver), phone: demoDriver });
   const shot = (name: string) => join(out, `failed-${name}.png`);
@@ -363,7 +363,7 @@ async function coldStarts(world: World, budget: Set<string>): Promise<void> {
     if (round === 0) loadedFigures(got.phone as ColdStart, budget);
     for (const name of names) {
       timed[name].push((got[name] as ColdStart).ms);
-      check[name].push((got[name] as ColdStart).checkMs);
+      check[name].push((got[name] as ColdStart).check);
     }
   }
   add('coldStartPhoneStep', 'cold start to the settled phone step (signed out)', figure(timed.phone), 'ms');
@@ -406,22 +406,19 @@ async function coldStarts(world: World, budget: Set<string>): Promise<void> {
     2,
     atMost(1.5, '×'),
   );
-  add(
-    'settleCheckPhoneMs',
-    "bench's settle check: phone step (its reference)",
-    figure(check.phone),
-    'ms',
-    `main-thread time of the check until the mark; reference ${figure(check.phoneRef).median.toFixed(1)} ms`,
-    1,
-  );
-  add(
-    'settleCheckHomeMs',
-    "bench's settle check: ride list (its reference)",
-    figure(check.home),
-    'ms',
-    `reference ${figure(check.homeRef).median.toFixed(1)} ms`,
-    1,
-  );
+  for (const [key, label, app, floor] of [
+    ['settleCheckPhone', 'phone step', check.phone, check.phoneRef],
+    ['settleCheckHome', 'ride list', check.home, check.homeRef],
+  ] as const) {
+    add(
+      `${key}Ms`,
+      `bench's settle check: ${label}`,
+      figure(app.map((c) => c.ms)),
+      'ms',
+      `main-thread time until the mark, ${perFrame(app)} ms a frame; reference ${figure(floor.map((c) => c.ms)).median.toFixed(1)} ms, ${perFrame(floor)} ms a frame`,
+      1,
+    );
+  }
 }
 
 async function heavyDay(world: World): Promise<void> {
@@ -631,9 +628,19 @@ async function inTurns<A, F>(
   return got;
 }
 
+interface Cost {
+  readonly ms: number;
+  readonly frames: number;
+}
+
+/** The settle check's median cost per frame checked. */
+const perFrame = (costs: readonly Cost[]) =>
+  figure(costs.map((c) => c.ms / Math.max(1, c.frames))).median.toFixed(2);
+
 const ms = (runs: readonly Tapped[], name: string) => runs.map((r) => r.since[name] as number);
+const costs = (runs: readonly Tapped[]) => runs.map((r) => ({ ms: r.checkMs, frames: r.checkFrames }));
 const checkNote = (app: readonly Tapped[], floor: readonly Tapped[]) =>
-  `settle check ${figure(app.map((r) => r.checkMs)).median.toFixed(1)} ms, floor's ${figure(floor.map((r) => r.checkMs)).median.toFixed(1)} ms`;
+  `settle check ${figure(app.map((r) => r.checkMs)).median.toFixed(1)} ms (${perFrame(costs(app))} a frame), floor's ${figure(floor.map((r) => r.checkMs)).median.toFixed(1)} ms (${perFrame(costs(floor))})`;
 
 async function historyScreen(world: ScreenWorld): Promise<void> {
   let height = 0;
@@ -728,6 +735,7 @@ async function navigation(world: ScreenWorld): Promise<void> {
       () => floorNavigation(world, ride, join(out, `failed-${key}-floor.png`)),
     );
     const app = got.app.map((r: NavigationRun) => r.navigation);
+    details[`${key}Requests`] = { app: app[0]?.requests, floor: got.floor[0]?.requests };
     add(
       `${key}RouteMs`,
       `${label}: tap to route drawn`,

@@ -65,9 +65,10 @@ export type Mark = string | { readonly selector: string; readonly hit?: boolean 
  * which a match has settled: laid out in the viewport, not hidden, standing where it stood the frame
  * before, and every box from it up to the document at opacity 1 with no animation running on it
  * (Ionic's page entrance starts at opacity 0.01); with `hit`, the middle of its box is not covered.
- * The check is built to cost the same on any page: the cheap tests come first, the walk up the tree
- * runs only for a box that has stopped moving, and the running animations are read once per frame.
- * What it costs is added up in `__benchCheckMs`.
+ * The check is built to cost the same on any page: it runs after the frame has been laid out and
+ * painted (reading layout then forces no work), the cheap tests come first, the walk up the tree runs
+ * only for a box that has stopped moving, and the running animations are read once per frame. What it
+ * costs is added up in `__benchCheckMs`.
  *
  * `window.__benchWatch(marks)` starts another set later (the time of the tap that follows is kept in
  * `__benchTap`): the figures of a screen reached by a tap are the marks' times less the tap's.
@@ -75,6 +76,7 @@ export type Mark = string | { readonly selector: string; readonly hit?: boolean 
 export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
   return `(() => {
     window.__benchCheckMs = 0;
+    window.__benchChecks = 0;
     const tasks = (window.__benchLongTasks = []);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -95,7 +97,7 @@ export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
           if (before !== where) return false;
           let still = true;
           for (let at = element; at && still; at = parentOf(at)) {
-            if (animated.has(at) || getComputedStyle(at).opacity !== '1') still = false;
+            if (animated().has(at) || getComputedStyle(at).opacity !== '1') still = false;
           }
           if (!still) return false;
           if (typeof mark !== 'string' && mark.hit) {
@@ -108,26 +110,34 @@ export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
         last[name] = undefined;
         return false;
       };
+      // The frame only notes its time; the check runs in a task right after it, when the frame's style
+      // and layout are done, so reading them costs the page no extra work of its own.
+      const channel = new MessageChannel();
+      const frame = (time) => channel.port2.postMessage(time);
+      channel.port1.onmessage = (event) => check(event.data);
       const check = (time) => {
         const started = performance.now();
         let open = false;
-        let animated;
-        for (const [name, mark] of Object.entries(wanted)) {
-          if (found[name] !== undefined) continue;
-          animated ??= new Set(
+        let running;
+        const animated = () =>
+          (running ??= new Set(
             document
               .getAnimations()
               .filter((a) => a.playState === 'running' || a.playState === 'pending')
               .map((a) => a.effect && a.effect.target)
               .filter(Boolean),
-          );
+          ));
+        for (const [name, mark] of Object.entries(wanted)) {
+          if (found[name] !== undefined) continue;
           if (settled(name, mark, animated)) found[name] = time;
           else open = true;
         }
         window.__benchCheckMs += performance.now() - started;
-        if (open) requestAnimationFrame(check);
+        window.__benchChecks += 1;
+        if (open) requestAnimationFrame(frame);
+        else channel.port1.close();
       };
-      requestAnimationFrame(check);
+      requestAnimationFrame(frame);
     };
     window.__benchWatch = (wanted) => {
       window.__benchTap = undefined;
@@ -166,9 +176,12 @@ export async function longestTaskBetween(page: Page, from: number, to: number): 
   return Math.max(0, ...tasks.filter((t) => t.start >= from && t.start <= to).map((t) => t.duration));
 }
 
-/** What the settle check has cost the page so far, in milliseconds of its main thread. */
-export function checkCost(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __benchCheckMs: number }).__benchCheckMs);
+/** What the settle check has cost the page so far, in milliseconds of its main thread, and in how many frames. */
+export function checkCost(page: Page): Promise<{ readonly ms: number; readonly frames: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __benchCheckMs: number; __benchChecks: number };
+    return { ms: w.__benchCheckMs, frames: w.__benchChecks };
+  });
 }
 
 export async function waitForMarks(

@@ -13,8 +13,8 @@ export interface LoadedResource {
 
 export interface ColdStart {
   readonly ms: number;
-  /** What the bench's own settle check cost the page until then. */
-  readonly checkMs: number;
+  /** What the bench's own settle check cost the page until then, and in how many frames. */
+  readonly check: { readonly ms: number; readonly frames: number };
   /** The scripts and styles that had started loading before the awaited frame. */
   readonly loaded: readonly LoadedResource[];
 }
@@ -46,7 +46,7 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
       if (options.failureShot) await page.screenshot({ path: options.failureShot }).catch(() => undefined);
       throw new Error(`${JSON.stringify(options.selector)} did not show on ${options.url}`, { cause: error });
     }
-    const checkMs = await checkCost(page);
+    const check = await checkCost(page);
     const loaded = await page.evaluate(
       (until) =>
         performance
@@ -60,7 +60,7 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
       ms,
     );
     if (options.then) await options.then(page, cdp);
-    return { ms, checkMs, loaded };
+    return { ms, check, loaded };
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 // Screens reached by a tap, each timed from the tap to the first frame in which what the driver waits
 // for has settled, on the app and on its floor page in the reference build. The app runs signed in
 // (a stored session) from "/", as a driver who opens the app and taps on.
-import type { Browser, CDPSession, Page } from 'playwright';
+import type { Browser, CDPSession, Page, Request } from 'playwright';
 import type { Session } from '../lib/backend.ts';
 import { signIn } from '../lib/backend.ts';
 import {
@@ -85,24 +85,42 @@ async function floorPage(world: ScreenWorld, path: string, query: Record<string,
 
 export interface Tapped {
   readonly since: Record<string, number>;
+  /** The requests to the backend and the directions service from the tap to the last mark, in order. */
+  readonly requests: readonly string[];
   /** The longest task from the tap to the last mark. */
   readonly longestTask: number;
   /** What the settle check cost the page from the tap on. */
   readonly checkMs: number;
+  readonly checkFrames: number;
 }
 
 /** Taps the element and waits for the marks; their times from the tap. */
 async function tapAndWait(page: Page, tap: string, wanted: Readonly<Record<string, Mark>>): Promise<Tapped> {
   const before = await checkCost(page);
+  const requests: string[] = [];
+  const own = new URL(page.url()).origin;
+  const note = (request: Request) => {
+    const url = new URL(request.url());
+    if (url.origin !== own && url.protocol === 'http:' && request.method() !== 'OPTIONS')
+      requests.push(`${request.method()} ${url.pathname}`);
+  };
   await watchAfterTap(page, wanted);
+  page.on('request', note);
   await page.locator(tap).first().click();
   const { since, tap: at } = await waitSinceTap(page, Object.keys(wanted));
+  page.off('request', note);
   const last = Math.max(...Object.values(since));
   return {
     since,
+    requests,
     longestTask: await longestTaskBetween(page, at, at + last),
-    checkMs: (await checkCost(page)) - before,
+    ...(await checkSince(page, before)),
   };
+}
+
+async function checkSince(page: Page, before: { ms: number; frames: number }) {
+  const now = await checkCost(page);
+  return { checkMs: now.ms - before.ms, checkFrames: now.frames - before.frames };
 }
 
 async function shot(page: Page, path: string | undefined): Promise<void> {
@@ -232,8 +250,9 @@ export function appHistory(world: ScreenWorld, phone: string, failureShot?: stri
     const { since, tap } = await waitSinceTap(page, ['list']);
     const toList: Tapped = {
       since,
+      requests: [],
       longestTask: await longestTaskBetween(page, tap, tap + (since['list'] as number)),
-      checkMs: (await checkCost(page)) - before,
+      ...(await checkSince(page, before)),
     };
     const first = page.locator(card).first();
     const cardHeight = (await first.boundingBox())?.height ?? 0;
