@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   BackendText,
   BigCheckWidget,
+  CustomCircularProgressIndicator,
   DashedLine,
   DropoffWidget,
   PendingWidget,
@@ -21,6 +22,7 @@ import {
   useContainer,
   useNavigator,
   useRead,
+  useSelect,
   useWatch,
   type RouteName,
 } from '@quorvi/platform';
@@ -32,15 +34,16 @@ import {
   type TravelStationPointModel,
 } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
-import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
-import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
+import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
+import { completedStationsProvider } from '../../../ride_walk/src/state/completed_stations_state_notifier.ts';
 import {
   activeNavigationProvider,
   remainingDistanceProvider,
   remainingDurationProvider,
-} from '../../state/navigation_flags.ts';
-import { completeRideSheetProvider, navigationNoticeProvider } from '../../state/navigation_screen_state.ts';
-import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
+} from '../../../ride_walk/src/state/navigation_flags.ts';
+import { completeRideSheetProvider } from '../../../ride_walk/src/state/navigation_screen_state.ts';
+import { passengerStatusDeliveryProvider } from '../../../ride_walk/src/state/passenger_status_delivery.ts';
+import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 import { DropoffPickupSwitch, PassengerTile } from './passenger_tile.tsx';
 import {
   firstQuantity,
@@ -85,8 +88,11 @@ export function StationCard(props: StationCardProps) {
   const clock = useRead(clockProvider);
   const hasDropoffs = station.dropoffs.length > 0;
   const [isDropoff, setDropoff] = useState(hasDropoffs);
-  const [sending, setSending] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const pressing = useRef(false);
+  // Any send of the ride counts: the driver's, a page change's, a try again on its own.
+  const sending =
+    useSelect(passengerStatusDeliveryProvider, (d) => d.sending.includes(travelOrderId)) || pressed;
 
   // Read at the build, so the button follows the tap that finished the station at once.
   const finished = isStationFinished(station, state);
@@ -124,21 +130,15 @@ export function StationCard(props: StationCardProps) {
     // One press at a time: a second tap while the first sends must not move on twice.
     if (pressing.current) return;
     pressing.current = true;
-    setSending(true);
-    container.read(navigationNoticeProvider.notifier).state = null;
+    setPressed(true);
     fireAndForget(
       (async () => {
         try {
           const status = await container
             .read(pickupDropoffStateProvider.notifier)
             .submitUnresolved(travelOrderId);
-          if (status === undefined) {
-            container.read(navigationNoticeProvider.notifier).state = {
-              kind: 'statusesNotSent',
-              at: Date.now(),
-            };
-            return;
-          }
+          // Not sent: the notice says so until the tries again get it through.
+          if (status === undefined) return;
           if (isLast) {
             container.read(completeRideSheetProvider.notifier).state = true;
             return;
@@ -148,7 +148,7 @@ export function StationCard(props: StationCardProps) {
           await container.read(carouselControllerProvider.notifier).navigateToNextPage(false);
         } finally {
           pressing.current = false;
-          setSending(false);
+          setPressed(false);
         }
       })(),
     );
@@ -255,6 +255,12 @@ export function StationCard(props: StationCardProps) {
             {station.departure !== null && (
               <span className="q-title-small" style={{ color: theme.secondaryTextColor.css }}>
                 {hm(station.departure, 'en')}
+              </span>
+            )}
+            {sending && (
+              <span className="q-nav-card__sending q-title-small" data-testid="station-sending">
+                <CustomCircularProgressIndicator size={14} strokeWidth={2} />
+                {texts.sendingLabel}
               </span>
             )}
             <span
