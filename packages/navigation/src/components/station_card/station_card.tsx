@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   BackendText,
+  codeText,
   BigCheckWidget,
   CustomCircularProgressIndicator,
   DashedLine,
@@ -362,21 +363,21 @@ export function StationCard(props: StationCardProps) {
                     type="button"
                     className="q-nav-link q-title-medium"
                     data-testid="booking-code"
-                    aria-label={point.bookingCode}
+                    aria-label={codeText(point.bookingCode)}
                     onClick={() => openBooking(point)}
                   >
-                    <BackendText text={point.bookingCode} />
+                    <BackendText code text={point.bookingCode} />
                   </button>
                   {flight && (
                     <button
                       type="button"
                       className="q-nav-link q-nav-booking__flight"
                       data-testid="flight-number"
-                      aria-label={flight}
+                      aria-label={codeText(flight)}
                       onClick={() => fireAndForget(openWebSearch(container, flight))}
                     >
                       <PlaneTakeOffWidget color={theme.textColor} />
-                      <BackendText className="q-body-large" text={flight} />
+                      <BackendText code className="q-body-large" text={flight} />
                     </button>
                   )}
                 </div>
