@@ -469,12 +469,15 @@ async function heavyDay(world: World): Promise<void> {
     figure(toList),
     'ms',
   );
+  const floorLongTasks = figure(floor.map((s) => s.longTasks)).median;
   add(
     'heavyDayLongTasks',
     'swipe through all of them: long tasks over 50 ms',
     figure(scrolls.map((s) => s.longTasks)),
     '',
     `longest ${figure(scrolls.map((s) => s.longestTask)).median.toFixed(0)} ms (median)`,
+    0,
+    { max: floorLongTasks, text: `≤ floor's ${floorLongTasks}` },
   );
   add(
     'heavyDaySlowFrames',
@@ -494,7 +497,7 @@ async function heavyDay(world: World): Promise<void> {
     'swipe floor (trivial cards): long tasks over 50 ms',
     figure(floor.map((s) => s.longTasks)),
     '',
-    `longest ${figure(floor.map((s) => s.longestTask)).median.toFixed(0)} ms (median); target: none beyond it`,
+    `longest ${figure(floor.map((s) => s.longestTask)).median.toFixed(0)} ms (median)`,
   );
   add(
     'swipeFloorSlowFrames',
@@ -568,8 +571,9 @@ async function decode(world: World): Promise<void> {
     'history decode / JSON.parse, warm',
     ratio(times.decode, times.jsonParse),
     '×',
-    'round by round; target at most 3×',
+    'round by round',
     1,
+    atMost(3, '×'),
   );
   const first = await decodeFirstUse(world.browser, world.decode.origin, HEAVY_RUNS);
   add(
@@ -601,8 +605,9 @@ async function decode(world: World): Promise<void> {
     'history decode / JSON.parse, first use',
     ratio(first.decode, first.jsonParse),
     '×',
-    'run by run; target at most 6×',
+    'run by run',
     1,
+    atMost(6, '×'),
   );
 }
 

@@ -95,16 +95,16 @@ export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
           const before = last[name];
           last[name] = where;
           if (before !== where) return false;
-          let still = true;
-          for (let at = element; at && still; at = parentOf(at)) {
-            if (animated().has(at) || getComputedStyle(at).opacity !== '1') still = false;
-          }
-          if (!still) return false;
           if (typeof mark !== 'string' && mark.hit) {
             let top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
             while (top && top !== element) top = parentOf(top);
             if (top !== element) return false;
           }
+          let still = true;
+          for (let at = element; at && still; at = parentOf(at)) {
+            if (animated().has(at) || getComputedStyle(at).opacity !== '1') still = false;
+          }
+          if (!still) return false;
           return true;
         }
         last[name] = undefined;
