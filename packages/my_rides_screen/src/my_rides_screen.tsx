@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   CustomCircularProgressIndicator,
   ErrorCard,
@@ -16,6 +16,7 @@ import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { clockProvider, fireAndForget, useListen, useNavigator, useRead, useWatch } from '@quorvi/platform';
 import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
 import { HistoryCard, type HistorySection } from './components/history_card.tsx';
+import { CardHeights, WindowedCards } from './components/windowed_cards.tsx';
 import { useShowFilterPickerDialog } from './components/filter_picker.tsx';
 import { useMyRidesScreenLocalizations } from './l10n/my_rides_screen_localizations.ts';
 import { FilterState, filterStateNotifierProvider } from './state/filter_state.ts';
@@ -36,7 +37,15 @@ function Centred({ children, testId }: { readonly children: ReactNode; readonly 
   );
 }
 
-function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrderModel[] }) {
+const rideKey = (ride: TravelOrderModel) => ride.id;
+
+function RideList({
+  travelOrders,
+  heights,
+}: {
+  readonly travelOrders: readonly TravelOrderModel[];
+  readonly heights: CardHeights;
+}) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
   const filter = useWatch(filterStateNotifierProvider);
@@ -74,9 +83,13 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
           rides.length > 0 && (
             <section key={section} className="q-history-section" data-section={section}>
               <h2 className="q-body-large">{headings[section]}</h2>
-              {rides.map((ride) => (
-                <HistoryCard key={ride.id} ride={ride} section={section} now={now} />
-              ))}
+              <WindowedCards
+                className="q-history-section__cards"
+                items={rides}
+                keyOf={rideKey}
+                heights={heights}
+                renderItem={(ride) => <HistoryCard ride={ride} section={section} now={now} />}
+              />
             </section>
           ),
       )}
@@ -95,6 +108,8 @@ export function MyRidesScreen() {
   const errors = useRead(errorStateNotifierProvider.notifier);
   const navigator = useNavigator();
   const [showFilterPicker, filterSheet] = useShowFilterPickerDialog();
+  // Kept across reloads, so that a list loaded again opens with the cards' measured heights.
+  const [heights] = useState(() => new CardHeights());
 
   // Equal filters are one key, so republishing an unchanged filter loads nothing.
   useAsyncEffect(() => loadMyRides(rides, filter), [filter]);
@@ -130,7 +145,7 @@ export function MyRidesScreen() {
         <CustomCircularProgressIndicator />
       </Centred>
     ),
-    loaded: (travelOrders) => <RideList travelOrders={travelOrders} />,
+    loaded: (travelOrders) => <RideList travelOrders={travelOrders} heights={heights} />,
   });
 
   return (
