@@ -98,6 +98,10 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
   const [range, setRange] = useState<Range>(none);
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ items, keyOf });
+  const drawnRange = useRef<Range>(none);
+  const resizes = useRef<ResizeObserver | null>(null);
+  const watched = useRef(new Set<Element>());
+  const padded = useRef<{ key: Key | null; above: number }>({ key: null, above: 0 });
   useLayoutEffect(() => {
     latest.current = { items, keyOf };
   });
@@ -124,22 +128,24 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
     );
   };
 
-  // After each commit: measure the drawn cards, and keep the visible content in place.
-  useLayoutEffect(() => {
+  // Measures the drawn cards and keeps the visible content in place. Called from the resize observer,
+  // after the browser's own layout, so that reading the boxes costs no layout of its own.
+  const measure = () => {
     const element = ref.current;
     if (!element) return;
+    const { items: now, keyOf: key } = latest.current;
+    const { first, last } = drawnRange.current;
     const origin = element.getBoundingClientRect().top;
     const tops = new Map<Key, number>();
-    let grew = false;
+    const guess = heights.estimate;
     const cards = element.children;
-    for (let index = shown.first; index <= shown.last; index += 1) {
-      const card = cards[index - shown.first];
-      const item = items[index];
+    for (let index = first; index <= last; index += 1) {
+      const card = cards[index - first];
+      const item = now[index];
       if (!card || item === undefined) continue;
       const box = card.getBoundingClientRect();
-      const key = keyOf(item);
-      tops.set(key, box.top - origin);
-      if (heights.set(key, box.height + gap)) grew = true;
+      tops.set(key(item), box.top - origin);
+      heights.set(key(item), box.height + gap);
     }
     const height = element.getBoundingClientRect().height;
     const before = drawn.current;
@@ -148,7 +154,7 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
     if (before && scroll) {
       const viewportTop = (element.closest('ion-content') ?? element).getBoundingClientRect().top;
       let shift = 0;
-      const anchor = [...tops.keys()].find((key) => before.tops.has(key));
+      const anchor = [...tops.keys()].find((k) => before.tops.has(k));
       if (anchor !== undefined) {
         const top = tops.get(anchor) as number;
         // Only a change above the visible part moves what the driver sees.
@@ -158,8 +164,26 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
       }
       if (Math.abs(shift) >= 0.5) scroll.scrollTop += shift;
     }
-    // A first measurement changes the guess for the cards not drawn yet.
-    if (grew) remeasured();
+    // The first measurements change the guess for the cards not drawn yet.
+    if (Math.abs(heights.estimate - guess) >= 1) remeasured();
+  };
+
+  // After each commit: the drawn cards are watched, the others no longer.
+  useLayoutEffect(() => {
+    drawnRange.current = shown;
+    const element = ref.current;
+    const observer = resizes.current;
+    if (!element || !observer) return;
+    const cards = new Set(element.children);
+    for (const card of watched.current) if (!cards.has(card)) observer.unobserve(card);
+    for (const card of cards) if (!watched.current.has(card)) observer.observe(card);
+    watched.current = cards;
+    // The observer reports new cards and cards that change size; a new guess for the cards not drawn
+    // moves the drawn ones without either.
+    const firstKey = items[shown.first] === undefined ? null : keyOf(items[shown.first] as T);
+    const moved = padded.current.key === firstKey && Math.abs(padded.current.above - above) >= 0.5;
+    padded.current = { key: firstKey, above };
+    if (cards.size === 0 || moved) measure();
   });
 
   useLayoutEffect(() => {
@@ -190,6 +214,10 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
     };
     const observer = new ResizeObserver(onScroll);
     if (content) observer.observe(content);
+    const cards = new ResizeObserver(() => measure());
+    resizes.current = cards;
+    for (const card of element?.children ?? []) cards.observe(card);
+    watched.current = new Set(element?.children ?? []);
     void content?.getScrollElement().then((scroll) => {
       if (stopped) return;
       scroller.current = scroll;
@@ -201,10 +229,12 @@ export function WindowedCards<T>({ items, keyOf, renderItem, heights, className 
       stopped = true;
       cancelAnimationFrame(frame);
       observer.disconnect();
+      cards.disconnect();
+      resizes.current = null;
       scroller.current?.removeEventListener('scroll', onScroll);
       scroller.current = null;
     };
-    // One subscription for the list's life; `wanted` reads the latest items.
+    // One subscription for the list's life; `wanted` and `measure` read the latest items.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
