@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Color,
   CustomCircularProgressIndicator,
@@ -158,15 +158,28 @@ function Centred({ testId, children }: { readonly testId: string; readonly child
 /** A ride with this many stations at most draws them all at once. */
 const shortRide = 8;
 
+/** A task that drew its cards within this many milliseconds draws twice as many in the next. */
+const quickTaskMs = 10;
+
 /**
- * How many station cards are drawn: all of a short ride's; of a long ride the first at once and one
- * more in each task after it, so that no task waits for thirty cards.
+ * How many station cards are drawn: all of a short ride's; of a long ride the first at once and the
+ * others in the tasks after it, one each on a slow phone and more where a task finishes quickly, so
+ * that no task waits for thirty cards.
  */
 function useDrawnCount(total: number): number {
   const [drawn, setDrawn] = useState(() => (total <= shortRide ? total : 1));
+  const step = useRef({ size: 1, started: 0 });
+  useLayoutEffect(() => {
+    const { started } = step.current;
+    if (started !== 0 && performance.now() - started < quickTaskMs) step.current.size *= 2;
+    step.current.started = 0;
+  }, [drawn]);
   useEffect(() => {
     if (drawn >= total) return;
-    const timer = setTimeout(() => setDrawn((count) => count + 1));
+    const timer = setTimeout(() => {
+      step.current.started = performance.now();
+      setDrawn((count) => count + step.current.size);
+    });
     return () => clearTimeout(timer);
   }, [drawn, total]);
   return Math.min(drawn, total);
