@@ -115,8 +115,7 @@ test('a ride opens on the spinner, then reads in full: summary, seats, luggage, 
   );
   // Seats aboard at once: the child seat left at the second station is taken again there.
   const seats = details(page).getByTestId('child-seats-card');
-  await expect(seats.locator('.q-seat-row__chip')).toHaveText(['<9 kg', '15-36 kg', '22-36 kg']);
-  await expect(seats.locator('.q-seat-row__count')).toHaveText(['1x', '1x', '1x']);
+  await expect(seats.getByTestId('custom-row')).toHaveText([/^<9 kg1x/, /^15-36 kg1x/, /^22-36 kg1x/]);
   const luggage = details(page).getByTestId('luggage-entry');
   await expect(luggage.locator('p').first()).toHaveText('Ljubljana - Brnik');
   await expect(luggage.locator('.q-time-row__time')).toHaveText(

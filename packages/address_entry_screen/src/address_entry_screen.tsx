@@ -7,7 +7,6 @@ import {
   useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { countrySelectorLook } from '@quorvi/phone_screen';
 import {
   fireAndForget,
   useContainer,
@@ -19,6 +18,7 @@ import {
 import {
   PrefixSelector,
   countryList,
+  countrySelectorLook,
   useCountryLocalizations,
   type CountryCode,
   type CountryLocalizations,

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   authenticationNotifierProvider,
   authorizationCodeProvider,
+  isProfileComplete,
   loadingProvider,
   phoneProvider,
   userNotifierProvider,
@@ -31,7 +32,6 @@ import {
 } from '@quorvi/platform';
 import { DigitTextField } from './components/digit_text_field.tsx';
 import { useAuthorizationCodeScreenLocalizations } from './l10n/authorization_code_screen_localizations.ts';
-import { isProfileComplete } from './profile_completeness.ts';
 import './authorization_code_screen.css';
 
 export interface AuthorizationCodeScreenProps {

@@ -1,6 +1,6 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
@@ -22,7 +22,7 @@ import {
   MemoryKeyValueStore,
   RecordingAnalytics,
   createTestContainer,
-  recordLogs,
+  recordLogsOfEachTest,
 } from '@quorvi/platform/testing';
 import { App } from './app.tsx';
 
@@ -83,11 +83,7 @@ function shownPage(name: string) {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('App', () => {
-  let logs: ReturnType<typeof recordLogs>;
-  beforeEach(() => {
-    logs = recordLogs();
-  });
-  afterEach(() => logs.restore());
+  const logs = recordLogsOfEachTest();
 
   it('starts on the first screen, which hands over to the phone step; only pushes and pops are screen views', async () => {
     const { stack, analytics } = await showApp();

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import {
   authenticationNotifierProvider,
   emailProvider,
+  isProfileComplete,
   loadingProvider,
   userNotifierProvider,
 } from '@quorvi/authentication';
-import { isProfileComplete } from '@quorvi/authorization_code_screen';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { InvalidEmailFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import {

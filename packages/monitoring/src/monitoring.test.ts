@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUncaughtErrorReporter, type AppRoute } from '@quorvi/platform';
-import { RecordingAnalytics, recordLogs } from '@quorvi/platform/testing';
+import { RecordingAnalytics, recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { logger, setUserForLogging } from './logger.ts';
 import { ScreenViewObserver } from './screen_view_observer.ts';
 
@@ -16,11 +16,7 @@ const page = (name: string | null) => route(name, true);
 const popup = (name: string | null) => route(name, false);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
-  logs = recordLogs();
-});
-afterEach(() => logs.restore());
+const logs = recordLogsOfEachTest();
 
 describe('logger', () => {
   it('writes plain text at three levels and sets the monitoring user', () => {
