@@ -232,8 +232,9 @@ describe('the ride history', () => {
     const atTop = () =>
       [...document.querySelectorAll<HTMLElement>('[data-section="completed"] [data-ride-id]')].find(
         (card) => card.getBoundingClientRect().bottom > view.top + 40,
-      )!;
-    const anchor = atTop();
+      );
+    await expect.poll(() => atTop() !== undefined).toBe(true);
+    const anchor = atTop()!;
     const anchorTop = anchor.getBoundingClientRect().top;
     // Scrolling back up draws cards of unknown height above; the card in view moves by the scroll alone.
     const step = Math.round(scroller.clientHeight / 8);
@@ -242,7 +243,9 @@ describe('the ride history', () => {
       await settle();
     }
     expect(anchor.isConnected).toBe(true);
-    expect(Math.abs(anchor.getBoundingClientRect().top - anchorTop - 4 * step)).toBeLessThan(2);
+    await expect
+      .poll(() => Math.abs(anchor.getBoundingClientRect().top - anchorTop - 4 * step))
+      .toBeLessThan(2);
 
     // The last card is reached by scrolling down.
     for (let i = 0; i < 400 && cardIds('completed').at(-1) !== 6299; i += 1) {
