@@ -170,3 +170,4 @@ export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts'
 export { RoutePlaceholder } from './src/components/placeholder/route_placeholder.tsx';
 export { BackendText, codeText } from './src/components/backend_text/backend_text.tsx';
 export type { BackendTextProps } from './src/components/backend_text/backend_text.tsx';
+export { preloadPoppins } from './src/theme/fonts.ts';

@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { preloadPoppins } from '@quorvi/component_library';
 import { logger } from '@quorvi/monitoring';
 import {
   ProviderScope,
@@ -33,6 +34,9 @@ function initialRoute(): string {
     return initialRouteName;
   }
 }
+
+// The fonts come from the app's own files and wait for nothing the start-up does.
+preloadPoppins();
 
 // The root scope of the providers; it lives for the whole run.
 const container = createContainer({ overrides: rootOverrides });

@@ -45,3 +45,25 @@ export function registerPoppins(doc: Document = document): void {
     .join('\n');
   doc.head.appendChild(style);
 }
+
+// The weights the first screens set their texts in (weight shifts reach 800 and 900), each with a
+// letter of the subsets it needs.
+const firstScreenFaces: readonly (readonly [number, string])[] = [
+  [400, 'a\u010d'],
+  [500, 'a\u010d'],
+  [600, 'a\u010d'],
+  [700, 'a\u010d'],
+  [800, 'a'],
+  [900, 'a'],
+];
+
+/**
+ * Fetches the faces of the first screens now, beside the start-up, rather than once their first text
+ * is laid out; a face that fails to load leaves the fallback font.
+ */
+export function preloadPoppins(doc: Document = document): void {
+  registerPoppins(doc);
+  for (const [weight, text] of firstScreenFaces) {
+    doc.fonts.load(`${weight} 16px '${poppinsFamily}'`, text).catch(() => undefined);
+  }
+}
