@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthorizationCodeExpiredResendSuccess,
   GeneralAuthException,
@@ -9,7 +9,7 @@ import {
   errorStateNotifierProvider,
   successStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { recordLogs } from '@quorvi/platform/testing';
+import { recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { CountryCode } from '../models/country_code.ts';
 import {
   authenticationNotifierProvider,
@@ -45,32 +45,19 @@ const profile = {
   telephoneNumber: '40123456',
 };
 
-let backend: SessionBackend;
-let logs: ReturnType<typeof recordLogs>;
-
-beforeAll(async () => {
-  backend = await SessionBackend.start();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  logs = recordLogs();
-  backend.requests.length = 0;
-  backend.handlers.clear();
-  backend.on('POST', '/user-service/auth/authorize', () => ({ body: { expire: nowSeconds + 300 } }));
-  backend.on('POST', '/user-service/auth/token', (request) => {
+const logs = recordLogsOfEachTest();
+const backend = SessionBackend.forEachTest((routes) => {
+  routes.on('POST', '/user-service/auth/authorize', () => ({ body: { expire: nowSeconds + 300 } }));
+  routes.on('POST', '/user-service/auth/token', (request) => {
     const body = request.body as Record<string, string>;
     if (body['grantType'] === 'refresh_token') return { body: tokens(renewedToken, 'refresh-2') };
     if (body['authorizationCode'] !== code)
       return { status: 400, body: { error: 'Invalid authorizationCode' } };
     return { body: tokens(driverToken, 'refresh-1') };
   });
-  backend.on('GET', '/user-service/profile', () => ({ body: profile }));
+  routes.on('GET', '/user-service/profile', () => ({ body: profile }));
 });
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 /** A container that has typed a valid phone number and asked for a code. */
 async function afterCodeRequest(options: Parameters<typeof sessionContainer>[1] = {}) {
