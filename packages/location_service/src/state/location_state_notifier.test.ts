@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FixedClock,
-  clockProvider,
-  locationServiceProvider,
-  setUncaughtErrorReporter,
-  type Container,
-} from '@quorvi/platform';
+import { FixedClock, clockProvider, locationServiceProvider, type Container } from '@quorvi/platform';
 import {
   FakeLocationService,
   RecordingFetch,
   createTestContainer,
-  recordLogs,
+  recordLogsOfEachTest,
+  reportedErrorsOfEachTest,
 } from '@quorvi/platform/testing';
 import { BaseOptions, QuorviApi } from '@quorvi/quorvi_api';
 import { UserModel, UserState, userNotifierProvider } from '@quorvi/authentication';
@@ -32,20 +27,14 @@ describe('position tracking', () => {
   let container: Container;
   let location: FakeLocationService;
   let fetch: RecordingFetch;
-  let logs: ReturnType<typeof recordLogs>;
-  let reported: unknown[];
-  let restoreReporter: () => void;
+  const logs = recordLogsOfEachTest({ fakeTimers: true });
+  const reported = reportedErrorsOfEachTest();
   let signedIn: boolean;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     location = new FakeLocationService();
     fetch = new RecordingFetch().install();
     fetch.answer = () => RecordingFetch.json({ isOk: true, status: 'OK' });
-    logs = recordLogs();
-    reported = [];
-    const previous = setUncaughtErrorReporter((error) => reported.push(error));
-    restoreReporter = () => setUncaughtErrorReporter(previous);
     signedIn = true;
     container = createTestContainer([
       locationServiceProvider.overrideWithValue(location),
@@ -57,10 +46,7 @@ describe('position tracking', () => {
 
   afterEach(() => {
     container.dispose();
-    restoreReporter();
-    logs.restore();
     fetch.restore();
-    vi.useRealTimers();
   });
 
   function loadUser(uid: string): void {
