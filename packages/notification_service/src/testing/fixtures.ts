@@ -1,13 +1,14 @@
 // Rides, fakes and a container for the notification tests.
 import { FixedClock, clockProvider, pushClientProvider, type Container } from '@quorvi/platform';
 import { FakePushClient, createTestContainer } from '@quorvi/platform/testing';
+import { passengerOf, stationPointOf } from '@quorvi/travel_service/testing';
 import {
   CurrentTravelOrderState,
-  PassengerModel,
+  type PassengerModel,
   TravelOrderDetailsModel,
   TravelOrderModel,
   TravelStationDetailsModel,
-  TravelStationPointModel,
+  type TravelStationPointModel,
   currentTravelOrderNotifierProvider,
   travelOrderRepositoryProvider,
   type ITravelOrderRepository,
@@ -19,35 +20,13 @@ import { notificationRepositoryProvider } from '../notification_service_provider
 export const at = (hh: number, mm: number): Date => new Date(2024, 4, 17, hh, mm);
 
 function passengers(count: number, base: number): PassengerModel[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new PassengerModel({
-        id: base + i,
-        split: false,
-        isDropedOff: null,
-        isPickedUp: null,
-        name: `Passenger ${base + i}`,
-        email: null,
-        phone: null,
-        status: 'WAITING',
-        flightNumber: null,
-      }),
+  return Array.from({ length: count }, (_, i) =>
+    passengerOf(base + i, `Passenger ${base + i}`, { status: 'WAITING' }),
   );
 }
 
 function point(id: number, count: number): TravelStationPointModel {
-  return new TravelStationPointModel({
-    id,
-    passengers: passengers(count, id * 10),
-    nolb: false,
-    additions: [],
-    transferType: 'Fix',
-    bookingCode: `B${id}`,
-    comment: null,
-    returnWayComment: null,
-    firstWayComment: null,
-  });
+  return stationPointOf(id, passengers(count, id * 10));
 }
 
 export interface StationSpec {
