@@ -7,9 +7,9 @@ import {
   recordLogsOfEachTest,
   reportedErrorsOfEachTest,
 } from '@quorvi/platform/testing';
-import { BaseOptions, QuorviApi } from '@quorvi/quorvi_api';
 import { UserModel, UserState, userNotifierProvider } from '@quorvi/authentication';
 import { sessionClientProvider } from '@quorvi/travel_service';
+import { clientOf } from '@quorvi/travel_service/testing';
 import { currentLocationProvider } from '../location_provider.ts';
 import { LocationPoint } from '../models/location_point.ts';
 import { LocationState } from './location_state.ts';
@@ -17,11 +17,7 @@ import { LocationState } from './location_state.ts';
 const backend = 'http://backend.test';
 const now = Date.UTC(2024, 4, 17, 8, 0, 0);
 
-function client(): QuorviApi {
-  const api = new QuorviApi();
-  api.client.options = new BaseOptions({ baseUrl: backend, connectTimeout: 1000, receiveTimeout: 1000 });
-  return api;
-}
+const client = () => clientOf(backend, { connectTimeout: 1000, receiveTimeout: 1000 });
 
 describe('position tracking', () => {
   let container: Container;
