@@ -14,7 +14,6 @@ import {
   reachabilityProbeProvider,
   secureStoreProvider,
   type Container,
-  type RouteStack,
 } from '@quorvi/platform';
 import {
   FakeConnectivityMonitor,
@@ -25,6 +24,7 @@ import {
   recordLogsOfEachTest,
 } from '@quorvi/platform/testing';
 import { App } from './app.tsx';
+import type { RouteStack } from './navigation/route_stack.ts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -69,7 +69,7 @@ async function showApp(initialRoute?: string): Promise<Shown> {
   return { container, stack: stack as RouteStack, analytics, monitor };
 }
 
-function names(stack: RouteStack): (string | null)[] {
+function names(stack: RouteStack): string[] {
   return stack.routes.map((r) => r.settings.name);
 }
 

@@ -5,15 +5,11 @@ import { logger, setUserForLogging } from './logger.ts';
 import { ScreenViewObserver } from './screen_view_observer.ts';
 
 let ids = 0;
-const route = (name: string | null, isPageRoute: boolean): AppRoute => ({
+const page = (name: string): AppRoute => ({
   id: ids++,
   settings: { name },
-  isPageRoute,
-  toString: () =>
-    `${isPageRoute ? 'PageRoute' : 'PopupRoute'}(RouteSettings(${name === null ? 'null' : `"${name}"`}, null))`,
+  toString: () => `PageRoute(RouteSettings("${name}", null))`,
 });
-const page = (name: string | null) => route(name, true);
-const popup = (name: string | null) => route(name, false);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const logs = recordLogsOfEachTest();
@@ -50,14 +46,6 @@ describe('ScreenViewObserver', () => {
       (o) => o.didPop(page('/travel_order_details'), page('/home')),
       ['/home'],
       ['PageRoute(RouteSettings("/home", null))'],
-    ],
-    ['a dialog opening', (o) => o.didPush(popup(null), page('/home')), [], []],
-    ['a dialog closing', (o) => o.didPop(popup(null), page('/home')), [], []],
-    [
-      'an unnamed page',
-      (o) => o.didPush(page(null), page('/home')),
-      [],
-      ['PageRoute(RouteSettings(null, null))'],
     ],
     ['the last page popped', (o) => o.didPop(page('/home'), null), [], []],
   ])('reports %s', async (_, event, screens, routes) => {

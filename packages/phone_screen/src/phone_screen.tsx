@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { authenticationNotifierProvider, loadingProvider, phoneProvider } from '@quorvi/authentication';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useSelect,
   useWatch,
   type RouteName,
@@ -27,22 +26,12 @@ export interface PhoneScreenProps {
 /** The first sign-in step: the country's dial prefix and the mobile number that gets the SMS code. */
 export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = usePhoneScreenLocalizations();
   const countryCode = useSelect(phoneProvider, (state) => state.countryCode);
   const isVerified = useSelect(phoneProvider, (state) => state.isVerified);
   const isLoading = useWatch(loadingProvider);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const phone = () => container.read(phoneProvider.notifier);
 
   // Focus coming or going on an empty field shows the selected dial code; the state keeps its number.
@@ -68,7 +57,7 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
     const requested = await container
       .read(authenticationNotifierProvider.notifier)
       .requestAuthorizationCode();
-    if (requested && mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+    if (requested) whileShown.push(nextRoute);
   };
 
   return (
