@@ -1,11 +1,11 @@
 // Rides, fakes and a container for the notification tests.
 import { FixedClock, clockProvider, pushClientProvider, type Container } from '@quorvi/platform';
 import { FakePushClient, createTestContainer } from '@quorvi/platform/testing';
-import { passengerOf, stationPointOf } from '@quorvi/travel_service/testing';
+import { passengerOf, rideDetailsOf, stationPointOf } from '@quorvi/travel_service/testing';
 import {
   CurrentTravelOrderState,
   type PassengerModel,
-  TravelOrderDetailsModel,
+  type TravelOrderDetailsModel,
   TravelOrderModel,
   TravelStationDetailsModel,
   type TravelStationPointModel,
@@ -54,17 +54,11 @@ export function station(id: number, given: StationSpec = {}): TravelStationDetai
 }
 
 export function rideOf(id: number, stations: readonly TravelStationDetailsModel[]): TravelOrderDetailsModel {
-  return new TravelOrderDetailsModel({
-    id,
+  return rideDetailsOf(id, stations, {
     distance: 12,
     duration: 3_600_000,
     startTime: at(9, 50),
     endTime: at(11, 50),
-    comment: null,
-    registrationNumber: null,
-    stations,
-    bookingComments: [],
-    luggageExceedingLimit: [],
   });
 }
 

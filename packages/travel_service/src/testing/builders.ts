@@ -1,6 +1,10 @@
 // Small ride records for tests: only what a test sets differs from an empty record.
 import { PassengerModel } from '../models/passenger_model.ts';
-import { TravelStationPointModel } from '../models/travel_order_details_model.ts';
+import {
+  TravelOrderDetailsModel,
+  TravelStationPointModel,
+  type TravelStationDetailsModel,
+} from '../models/travel_order_details_model.ts';
 
 /** A passenger with this id and name and nothing else recorded, but for what `f` sets. */
 export function passengerOf(
@@ -38,6 +42,27 @@ export function stationPointOf(
     comment: null,
     returnWayComment: null,
     firstWayComment: null,
+    ...f,
+  });
+}
+
+/** A ride in full with these stations and nothing else, but for what `f` sets. */
+export function rideDetailsOf(
+  id: number,
+  stations: readonly TravelStationDetailsModel[],
+  f: Partial<Omit<ConstructorParameters<typeof TravelOrderDetailsModel>[0], 'id' | 'stations'>> = {},
+): TravelOrderDetailsModel {
+  return new TravelOrderDetailsModel({
+    id,
+    distance: 0,
+    duration: 0,
+    startTime: null,
+    endTime: null,
+    comment: null,
+    registrationNumber: null,
+    stations,
+    bookingComments: [],
+    luggageExceedingLimit: [],
     ...f,
   });
 }

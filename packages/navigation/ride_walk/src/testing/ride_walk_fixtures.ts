@@ -1,11 +1,11 @@
 // Rides, a ride repository and a container for the ride walk's tests.
 import { FixedClock, clockProvider, keyValueStoreProvider, type Container } from '@quorvi/platform';
 import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
-import { passengerOf, stationPointOf } from '@quorvi/travel_service/testing';
+import { passengerOf, rideDetailsOf, stationPointOf } from '@quorvi/travel_service/testing';
 import {
   CurrentTravelOrderState,
   type PassengerModel,
-  TravelOrderDetailsModel,
+  type TravelOrderDetailsModel,
   TravelStationDetailsModel,
   currentTravelOrderNotifierProvider,
   travelOrderRepositoryProvider,
@@ -37,18 +37,7 @@ export const station = (id: number, pickups: readonly PassengerModel[] = []): Tr
   });
 
 export const rideOf = (id: number, stations: readonly TravelStationDetailsModel[]): TravelOrderDetailsModel =>
-  new TravelOrderDetailsModel({
-    id,
-    distance: 12,
-    duration: 0,
-    startTime: null,
-    endTime: null,
-    comment: null,
-    registrationNumber: null,
-    stations,
-    bookingComments: [],
-    luggageExceedingLimit: [],
-  });
+  rideDetailsOf(id, stations, { distance: 12 });
 
 /** One send as the backend saw it: the ride and the passenger ids with their statuses. */
 export interface Send {
