@@ -77,21 +77,8 @@ export class RideRepositoryStub {
   }
   fetchActiveTravelOrder() {
     this.calls.push('fetchActiveTravelOrder');
-    return Promise.resolve(
-      new TravelOrderModel({
-        id: -1,
-        distance: 0,
-        duration: 0,
-        startTime: null,
-        endTime: null,
-        firstPickupArrival: null,
-        lastDropoffArrival: null,
-        assignmentStatus: null,
-        state: null,
-        travelStations: [],
-        significantChange: null,
-      }),
-    );
+    // No active ride: what the backend's empty answer maps to.
+    return Promise.resolve(TravelOrderModel.fromRepository(undefined));
   }
   fetchRequestTravelOrders() {
     return this.#list('fetchRequestTravelOrders');
