@@ -59,6 +59,16 @@ const backend = SessionBackend.forEachTest((routes) => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Holds the backend's answer to a token refresh until the returned function is called. */
+function holdTheRefresh(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.on('POST', '/user-service/auth/token', async () => {
+    await held;
+    return { body: tokens(renewedToken, 'refresh-2') };
+  });
+  return () => release();
+}
 /** A container that has typed a valid phone number and asked for a code. */
 async function afterCodeRequest(options: Parameters<typeof sessionContainer>[1] = {}) {
   const fixture = sessionContainer(backend.url, options);
@@ -428,12 +438,7 @@ describe('authorised clients', () => {
   it('shares one refresh between calls that find the token expired together', async () => {
     const { auth, clock } = await signedIn(60);
     clock.advance(120_000);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', '/user-service/auth/token', async () => {
-      await held;
-      return { body: tokens(renewedToken, 'refresh-2') };
-    });
+    const release = holdTheRefresh();
     const first = auth.setClient();
     const second = auth.setClient();
     await vi.waitFor(() => expect(backend.seen('POST', '/user-service/auth/token')).toHaveLength(1));
@@ -497,12 +502,7 @@ describe('sign-out', () => {
 
   it('does not let a refresh that was under way sign the driver back in', async () => {
     const { container, auth, secure } = await signedIn();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', '/user-service/auth/token', async () => {
-      await held;
-      return { body: tokens(renewedToken, 'refresh-2') };
-    });
+    const release = holdTheRefresh();
     const refresh = auth.refreshTheToken();
     await vi.waitFor(() => expect(backend.seen('POST', '/user-service/auth/token')).toHaveLength(1));
     await auth.logOut();
