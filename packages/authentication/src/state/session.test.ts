@@ -69,6 +69,7 @@ function holdTheRefresh(): () => void {
   });
   return () => release();
 }
+
 /** A container that has typed a valid phone number and asked for a code. */
 async function afterCodeRequest(options: Parameters<typeof sessionContainer>[1] = {}) {
   const fixture = sessionContainer(backend.url, options);
