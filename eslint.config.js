@@ -25,55 +25,40 @@ const vendorPatterns = [
   },
 ];
 
-// The layers, bottom first. A package imports only its own layer or lower ones; a package that is not
-// listed is a screen, below the app frame (packages/driver_mobile_app) alone.
-const basePackages = ['platform', 'quorvi_api'];
-const corePackages = [
-  'monitoring',
-  'error_success_handling',
-  'internet_connectivity',
-  'authentication',
-  'travel_service',
-  'location_service',
-  'notification_service',
+// The layers, bottom first, as folders of packages/. A file lies on the layer of the deepest folder listed
+// here that holds it and imports only from its own layer or lower ones. Every folder not listed is a
+// screen; the app frame is above the screens.
+const layers = [
+  { name: 'platform and backend client', folders: ['platform', 'quorvi_api'] },
+  {
+    name: 'session and ride core',
+    folders: [
+      'monitoring',
+      'error_success_handling',
+      'internet_connectivity',
+      'authentication',
+      'travel_service',
+      'location_service',
+      'notification_service',
+      // The ride-change handling moves the ride walk, so it lies below the navigation screen that shows it.
+      'navigation/ride_walk',
+    ],
+  },
+  { name: 'UI kit', folders: ['component_library', 'prefix_selector', 'date_picker'] },
 ];
-// packages/navigation holds the navigation screen and, in its ride_walk folder, the ride walk the screen
-// drives. The ride-change handling moves the ride walk, so that folder counts as core (reached through
-// `@quorvi/navigation/ride_walk`) and may import only what the core may.
-const navigationScreen = ['navigation/index.ts', 'navigation/src'];
-const rideWalkFiles = ['./packages/navigation/ride_walk/**/*'];
-const kitPackages = ['component_library', 'prefix_selector', 'date_picker'];
+const appFrame = 'driver_mobile_app';
+const [baseLayer, coreLayer] = layers;
 
-const files = (names) => names.map((name) => `./packages/${name}/**/*`);
-const below = (layer, target, allowed) => [
-  {
-    target,
-    from: './packages',
-    except: allowed.map((name) => `./${name}`),
-    message: `The ${layer} imports only its own layer or lower ones.`,
-  },
-  {
-    target,
-    from: navigationScreen.map((path) => `./packages/${path}`),
-    message: `The ${layer} imports only its own layer or lower ones; the navigation screen is a screen.`,
-  },
-];
 const layerZones = [
-  {
-    target: files(basePackages),
+  ...layers.map(({ name, folders }, index) => ({
+    target: folders.map((folder) => `./packages/${folder}/**/*`),
     from: './packages',
-    except: basePackages.map((name) => `./${name}`),
-    message: 'The platform and backend client import only their own layer.',
-  },
-  ...below(
-    'session and ride core',
-    [...files(corePackages), ...rideWalkFiles],
-    [...basePackages, ...corePackages, 'navigation'],
-  ),
-  ...below('UI kit', files(kitPackages), [...basePackages, ...corePackages, 'navigation', ...kitPackages]),
+    except: layers.slice(0, index + 1).flatMap((layer) => layer.folders.map((folder) => `./${folder}`)),
+    message: `The ${name} layer imports only its own layer or lower ones.`,
+  })),
   {
-    target: './packages/!(driver_mobile_app)/**/*',
-    from: './packages/driver_mobile_app',
+    target: `./packages/!(${appFrame})/**/*`,
+    from: `./packages/${appFrame}`,
     message: 'Only the app frame imports the app frame.',
   },
 ];
@@ -121,16 +106,21 @@ export default defineConfig(
     },
   },
   {
-    // The one cycle left on purpose: the session's providers and the notifiers they build read one
-    // another when they run (the sign-in reads the steps' state, the steps read the sign-in).
-    files: [
-      'packages/authentication/src/authentication_provider.ts',
-      'packages/authentication/src/repository/user_repository.ts',
-      'packages/authentication/src/state/authentication_state_notifier.ts',
-      'packages/authentication/src/state/phone_state.ts',
-      'packages/authentication/src/state/user_state_notifier.ts',
-    ],
-    rules: { 'import-x/no-cycle': 'off' },
+    // The build takes every module under packages/ as free of side effects (vite.config.ts), so that
+    // what nothing uses drops out even when reached through a package's index. A module imported only
+    // for its effects would vanish from the production build alone; stylesheets keep their effect.
+    files: ['packages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A stylesheet: a file ending in .css or a package's css entry (swiper/css).
+          selector: 'ImportDeclaration[specifiers.length=0]:not([source.value=/\\Wcss$/])',
+          message:
+            'Modules under packages/ are built as free of side effects, so an import made only for its effects is dropped from the production build: import and call what the module exports.',
+        },
+      ],
+    },
   },
   {
     files: ['packages/**/*.{ts,tsx}'],
@@ -140,7 +130,7 @@ export default defineConfig(
   {
     // Every package above the core, a new one included: only the core talks to the backend client.
     files: ['packages/**/*.{ts,tsx}'],
-    ignores: [...basePackages, ...corePackages].map((p) => `packages/${p}/**`),
+    ignores: [...baseLayer.folders, ...coreLayer.folders].map((folder) => `packages/${folder}/**`),
     rules: {
       'no-restricted-imports': [
         'error',

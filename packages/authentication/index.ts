@@ -24,6 +24,7 @@ export {
   emailProvider,
   loadingProvider,
   phoneProvider,
+  signInSteps,
   userNotifierProvider,
   userRepositoryProvider,
 } from './src/authentication_provider.ts';

@@ -4,13 +4,14 @@ import {
   holderProvider,
   provider,
   stateProvider,
+  type HolderProvider,
 } from '@quorvi/platform';
 import { AuthenticationRepository } from './repository/authentication_repository.ts';
 import type { IAuthenticationRepository } from './repository/i_authentication_repository.ts';
 import type { IUserRepository } from './repository/i_user_repository.ts';
 import { UserRepository } from './repository/user_repository.ts';
 import type { AuthenticationState } from './state/authentication_state.ts';
-import { AuthenticationStateNotifier } from './state/authentication_state_notifier.ts';
+import { AuthenticationStateNotifier, type SignInSteps } from './state/authentication_state_notifier.ts';
 import {
   AuthorizationCodeStateNotifier,
   type AuthorizationCodeState,
@@ -25,27 +26,30 @@ export const authenticationRepositoryProvider = provider<IAuthenticationReposito
   'authenticationRepositoryProvider',
 );
 
+// The session and the phone step read each other's providers, so these two are typed, not inferred.
+
 /** The sign-in session; `setClient` on its holder gives every repository its authorised client. */
-export const authenticationNotifierProvider = holderProvider<
+export const authenticationNotifierProvider: HolderProvider<
   AuthenticationState,
   AuthenticationStateNotifier
->(
-  (ref) => new AuthenticationStateNotifier(ref.read(authenticationRepositoryProvider), ref),
+> = holderProvider(
+  (ref) => new AuthenticationStateNotifier(ref.read(authenticationRepositoryProvider), ref, signInSteps),
   'authenticationNotifierProvider',
 );
 
 export const userRepositoryProvider = provider<IUserRepository>(
-  (ref) => new UserRepository(ref),
+  (ref) => new UserRepository(() => ref.read(authenticationNotifierProvider.notifier).setClient()),
   'userRepositoryProvider',
 );
 
 export const userNotifierProvider = holderProvider<UserState, UserStateNotifier>(
-  (ref) => new UserStateNotifier(ref, ref.read(userRepositoryProvider)),
+  (ref) => new UserStateNotifier(ref, ref.read(userRepositoryProvider), loadingProvider),
   'userNotifierProvider',
 );
 
-export const phoneProvider = holderProvider<PhoneState, PhoneStateNotifier>(
-  (ref) => new PhoneStateNotifier(ref),
+export const phoneProvider: HolderProvider<PhoneState, PhoneStateNotifier> = holderProvider(
+  (ref) =>
+    new PhoneStateNotifier(ref, { loading: loadingProvider, authentication: authenticationNotifierProvider }),
   'phoneProvider',
 );
 
@@ -61,3 +65,12 @@ export const emailProvider = holderProvider<EmailState, EmailStateNotifier>(
 
 /** The busy flag of the sign-in and profile steps; one value shared by all of them. */
 export const loadingProvider = stateProvider(false, 'loadingProvider');
+
+/** What the session reads and clears of the sign-in steps; a test's own session takes the same. */
+export const signInSteps: SignInSteps = {
+  loading: loadingProvider,
+  phone: phoneProvider,
+  authorizationCode: authorizationCodeProvider,
+  email: emailProvider,
+  user: userNotifierProvider,
+};

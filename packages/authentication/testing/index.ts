@@ -21,6 +21,7 @@ import {
   authenticationNotifierProvider,
   authorizationCodeProvider,
   emailProvider,
+  signInSteps,
   userNotifierProvider,
   userRepositoryProvider,
 } from '../src/authentication_provider.ts';
@@ -96,7 +97,7 @@ export class FakeSession extends AuthenticationStateNotifier {
   readonly #ref: Ref;
 
   constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
+    super({} as IAuthenticationRepository, ref, signInSteps);
     this.#ref = ref;
   }
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import {
   AuthenticationStateNotifier,
   authenticationNotifierProvider,
+  signInSteps,
   type IAuthenticationRepository,
 } from '@quorvi/authentication';
 import { languageProvider } from '@quorvi/component_library';
@@ -44,7 +45,7 @@ class FakeSession extends AuthenticationStateNotifier {
     ref: Ref,
     readonly signsIn: boolean,
   ) {
-    super({} as IAuthenticationRepository, ref);
+    super({} as IAuthenticationRepository, ref, signInSteps);
   }
   override refreshTheToken(): Promise<void> {
     this.refreshes += 1;

@@ -1,4 +1,4 @@
-import { RequestError, UserProfileRequest } from '@quorvi/quorvi_api';
+import { RequestError, UserProfileRequest, type QuorviApi } from '@quorvi/quorvi_api';
 import {
   GeneralAuthException,
   InvalidRefreshTokenException,
@@ -6,22 +6,22 @@ import {
   UserUpdatingException,
 } from '@quorvi/error_success_handling';
 import { logger, setUserForLogging } from '@quorvi/monitoring';
-import { textOf, type Ref } from '@quorvi/platform';
-import { authenticationNotifierProvider } from '../authentication_provider.ts';
+import { textOf } from '@quorvi/platform';
 import { UserModel } from '../models/user_model.ts';
 import type { IUserRepository } from './i_user_repository.ts';
 import { transportErrorPrefix } from './client_options.ts';
 
 export class UserRepository implements IUserRepository {
-  readonly #ref: Ref;
+  readonly #setClient: () => Promise<QuorviApi | null>;
 
-  constructor(ref: Ref) {
-    this.#ref = ref;
+  /** `setClient` gives the session's authorised client, or null when the session cannot refresh. */
+  constructor(setClient: () => Promise<QuorviApi | null>) {
+    this.#setClient = setClient;
   }
 
   async getUserData(uid: string): Promise<UserModel> {
     logger.info('Repository requesting user data.');
-    const api = await this.#ref.read(authenticationNotifierProvider.notifier).setClient();
+    const api = await this.#setClient();
     if (api === null) throw new InvalidRefreshTokenException();
     try {
       const response = await api.getProfileControllerApi().getUserProfile();
@@ -40,7 +40,7 @@ export class UserRepository implements IUserRepository {
 
   async updateUserData(user: UserModel): Promise<void> {
     logger.info('Repository updating user data: {user: }.');
-    const api = await this.#ref.read(authenticationNotifierProvider.notifier).setClient();
+    const api = await this.#setClient();
     if (api === null) {
       logger.error('There is an error setting up the client');
       throw new InvalidRefreshTokenException();

@@ -10,6 +10,8 @@ import { logger, setUserForLogging } from '@quorvi/monitoring';
 import {
   StateNotifier,
   clockProvider,
+  type HolderProvider,
+  type StateProvider,
   dateTimeText,
   environmentProvider,
   keyValueStoreProvider,
@@ -18,13 +20,6 @@ import {
   textOf,
   type Ref,
 } from '@quorvi/platform';
-import {
-  authorizationCodeProvider,
-  emailProvider,
-  loadingProvider,
-  phoneProvider,
-  userNotifierProvider,
-} from '../authentication_provider.ts';
 import { TokenSetModel } from '../models/token_set_model.ts';
 import { getUid, isDriver } from '../models/token_claims.ts';
 import type { IAuthenticationRepository } from '../repository/i_authentication_repository.ts';
@@ -36,6 +31,11 @@ import {
   travelOrderPrefetchProvider,
 } from '../session_hooks.ts';
 import { AuthenticationState } from './authentication_state.ts';
+import type { AuthorizationCodeState, AuthorizationCodeStateNotifier } from './authorization_code_state.ts';
+import type { EmailState, EmailStateNotifier } from './email_state.ts';
+import type { PhoneState, PhoneStateNotifier } from './phone_state.ts';
+import type { UserState } from './user_state.ts';
+import type { UserStateNotifier } from './user_state_notifier.ts';
 
 const refreshTokenKey = 'refreshToken';
 const uidKey = 'uid';
@@ -49,25 +49,36 @@ interface Refresh {
   readonly done: Promise<void>;
 }
 
+/** The sign-in steps' states the session reads and clears, handed in by its provider. */
+export interface SignInSteps {
+  readonly loading: StateProvider<boolean>;
+  readonly phone: HolderProvider<PhoneState, PhoneStateNotifier>;
+  readonly authorizationCode: HolderProvider<AuthorizationCodeState, AuthorizationCodeStateNotifier>;
+  readonly email: HolderProvider<EmailState, EmailStateNotifier>;
+  readonly user: HolderProvider<UserState, UserStateNotifier>;
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The driver's sign-in session. Its inputs come from the sign-in entry states. */
 export class AuthenticationStateNotifier extends StateNotifier<AuthenticationState> {
   readonly #repository: IAuthenticationRepository;
   readonly #ref: Ref;
+  readonly #steps: SignInSteps;
   // One refresh at a time: callers that find the token expired meanwhile wait for the same one.
   #refreshing: Refresh | null = null;
   // Bumped by every sign-out, so a refresh that was already under way does not sign the driver back in.
   #session = 0;
 
-  constructor(repository: IAuthenticationRepository, ref: Ref) {
+  constructor(repository: IAuthenticationRepository, ref: Ref, steps: SignInSteps) {
     super(AuthenticationState.empty);
     this.#repository = repository;
     this.#ref = ref;
+    this.#steps = steps;
   }
 
   #busy(on: boolean): void {
-    this.#ref.read(loadingProvider.notifier).state = on;
+    this.#ref.read(this.#steps.loading.notifier).state = on;
   }
 
   get #errors() {
@@ -83,7 +94,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     logger.info('Requesting authorization code');
     this.#busy(true);
     this.#errors.hideError();
-    const phoneNumber = this.#ref.read(phoneProvider).phoneNumber;
+    const phoneNumber = this.#ref.read(this.#steps.phone).phoneNumber;
     if (phoneNumber === null) {
       logger.error('Phone number has not been provided yet');
       this.#busy(false);
@@ -93,7 +104,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     try {
       const expiry = await this.#repository.requestAuthorizationCode(phoneNumber);
       logger.debug(`authorizationCodeexpire: ${dateTimeText(expiry)}`);
-      this.#ref.read(authorizationCodeProvider.notifier).setAuthorizationCodeExpire(expiry);
+      this.#ref.read(this.#steps.authorizationCode.notifier).setAuthorizationCodeExpire(expiry);
       this.#busy(false);
       this.#errors.hideError();
       return true;
@@ -107,7 +118,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
   /** True while the code is still valid; otherwise has a new one sent and gives false. */
   async expiredAuthorizationCode(): Promise<boolean> {
     logger.info('Checking if the authorization code has expired');
-    if (this.#ref.read(authorizationCodeProvider).expiry.getTime() > this.#now()) return true;
+    if (this.#ref.read(this.#steps.authorizationCode).expiry.getTime() > this.#now()) return true;
     if (await this.requestAuthorizationCode()) {
       this.#ref
         .read(successStateNotifierProvider.notifier)
@@ -128,8 +139,8 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       this.#busy(false);
       return false;
     }
-    const code = this.#ref.read(authorizationCodeProvider).code;
-    const phoneNumber = this.#ref.read(phoneProvider).phoneNumber;
+    const code = this.#ref.read(this.#steps.authorizationCode).code;
+    const phoneNumber = this.#ref.read(this.#steps.phone).phoneNumber;
     if (phoneNumber === null || code === null) {
       logger.error(
         phoneNumber === null
@@ -156,7 +167,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       await this.setToStorage({ refreshToken });
       await this.setToStorage({ phoneNumber });
       await this.setToStorage({ uid });
-      const user = this.#ref.read(userNotifierProvider).user;
+      const user = this.#ref.read(this.#steps.user).user;
       this.state = new AuthenticationState(true, tokenSet);
       await this.#afterSignIn(user.isEmpty, accessToken);
       this.#busy(false);
@@ -177,9 +188,9 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       this.#busy(false);
       return false;
     }
-    const email = this.#ref.read(emailProvider).email;
-    const code = this.#ref.read(authorizationCodeProvider).code;
-    const phoneNumber = this.#ref.read(phoneProvider).phoneNumber;
+    const email = this.#ref.read(this.#steps.email).email;
+    const code = this.#ref.read(this.#steps.authorizationCode).code;
+    const phoneNumber = this.#ref.read(this.#steps.phone).phoneNumber;
     const missing =
       phoneNumber === null
         ? 'Phone number has not been provided yet'
@@ -210,7 +221,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       await this.setToStorage({ phoneNumber });
       // The account id of later refreshes: the address this sign-in succeeded with.
       await this.setToStorage({ uid: email });
-      await this.#afterSignIn(this.#ref.read(userNotifierProvider).user.isEmpty, accessToken);
+      await this.#afterSignIn(this.#ref.read(this.#steps.user).user.isEmpty, accessToken);
       this.#busy(false);
       return true;
     } catch (error) {
@@ -223,7 +234,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
 
   async #afterSignIn(noUserLoaded: boolean, accessToken: string): Promise<void> {
     if (noUserLoaded && this.state.isLoggedIn) {
-      await this.#ref.read(userNotifierProvider.notifier).getUser(getUid(accessToken));
+      await this.#ref.read(this.#steps.user.notifier).getUser(getUid(accessToken));
     }
     await this.#ref.read(deviceRegistrationProvider)();
     this.prefetchTravelOrdersForDriver();
@@ -304,8 +315,8 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
       renewed();
       await this.#ref.read(deviceRegistrationProvider)();
       this.prefetchTravelOrdersForDriver();
-      if (this.#ref.read(userNotifierProvider).user.isEmpty && this.state.isLoggedIn) {
-        await this.#ref.read(userNotifierProvider.notifier).getUser(getUid(tokenSet.accessToken));
+      if (this.#ref.read(this.#steps.user).user.isEmpty && this.state.isLoggedIn) {
+        await this.#ref.read(this.#steps.user.notifier).getUser(getUid(tokenSet.accessToken));
       }
       this.#busy(false);
     } catch (error) {
@@ -350,7 +361,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     logger.info('Logging out the user');
     this.#busy(true);
     this.#session += 1;
-    this.#ref.read(phoneProvider.notifier).clearState();
+    this.#ref.read(this.#steps.phone.notifier).clearState();
     this.state = AuthenticationState.empty;
     this.#errors.hideError();
     await this.#ref.read(secureStoreProvider).remove(refreshTokenKey);
@@ -358,7 +369,7 @@ export class AuthenticationStateNotifier extends StateNotifier<AuthenticationSta
     await this.#ref.read(keyValueStoreProvider).remove(phoneNumberKey);
     await this.#ref.read(signOutCleanupProvider)().catch(reportUncaughtError);
     await delay(signOutDelay);
-    this.#ref.read(userNotifierProvider.notifier).clearState();
+    this.#ref.read(this.#steps.user.notifier).clearState();
     this.#busy(false);
   }
 

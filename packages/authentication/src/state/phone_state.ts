@@ -5,9 +5,12 @@ import {
   fireAndForget,
   phoneNumberValidatorProvider,
   recordText,
+  type HolderProvider,
   type Ref,
+  type StateProvider,
 } from '@quorvi/platform';
-import { authenticationNotifierProvider, loadingProvider } from '../authentication_provider.ts';
+import type { AuthenticationState } from './authentication_state.ts';
+import type { AuthenticationStateNotifier } from './authentication_state_notifier.ts';
 
 /** The phone number as typed, its country, and whether it is valid there. */
 export class PhoneState {
@@ -52,13 +55,21 @@ export class PhoneState {
   }
 }
 
+/** What the phone step clears and stores through, handed in by its provider. */
+export interface PhoneStepSession {
+  readonly loading: StateProvider<boolean>;
+  readonly authentication: HolderProvider<AuthenticationState, AuthenticationStateNotifier>;
+}
+
 export class PhoneStateNotifier extends StateNotifier<PhoneState> {
   #asked = 0;
   readonly #ref: Ref;
+  readonly #session: PhoneStepSession;
 
-  constructor(ref: Ref) {
+  constructor(ref: Ref, session: PhoneStepSession) {
     super(PhoneState.empty());
     this.#ref = ref;
+    this.#session = session;
   }
 
   /** Validates `text` for the current country; a valid number is stored at once. */
@@ -71,10 +82,10 @@ export class PhoneStateNotifier extends StateNotifier<PhoneState> {
     if (asked !== this.#asked) return;
     const isValid = answer?.isValid === true;
     this.state = this.state.copyWith({ phoneNumber: text, isVerified: isValid });
-    this.#ref.read(loadingProvider.notifier).state = false;
+    this.#ref.read(this.#session.loading.notifier).state = false;
     if (isValid) {
       fireAndForget(
-        this.#ref.read(authenticationNotifierProvider.notifier).setToStorage({ phoneNumber: text }),
+        this.#ref.read(this.#session.authentication.notifier).setToStorage({ phoneNumber: text }),
       );
     }
   }

@@ -2,8 +2,7 @@ import { dateSelectionProvider } from './date_picker_providers.ts';
 import { errorStateNotifierProvider, UserFetchingException } from '@quorvi/error_success_handling';
 import { logger } from '@quorvi/monitoring';
 import { WireDateTime } from '@quorvi/quorvi_api';
-import { StateNotifier, textOf, type Ref } from '@quorvi/platform';
-import { loadingProvider } from '../authentication_provider.ts';
+import { StateNotifier, textOf, type Ref, type StateProvider } from '@quorvi/platform';
 import type { UserFields } from '../models/user_model.ts';
 import type { IUserRepository } from '../repository/i_user_repository.ts';
 import { UserState } from './user_state.ts';
@@ -12,11 +11,14 @@ import { UserState } from './user_state.ts';
 export class UserStateNotifier extends StateNotifier<UserState> {
   readonly #ref: Ref;
   readonly #repository: IUserRepository;
+  readonly #loading: StateProvider<boolean>;
 
-  constructor(ref: Ref, repository: IUserRepository) {
+  /** `loading` is the busy flag the sign-in and profile steps share. */
+  constructor(ref: Ref, repository: IUserRepository, loading: StateProvider<boolean>) {
     super(UserState.empty);
     this.#ref = ref;
     this.#repository = repository;
+    this.#loading = loading;
   }
 
   /** Loads the profile; a failure shows the fetching error and keeps the profile held before. */
@@ -35,7 +37,7 @@ export class UserStateNotifier extends StateNotifier<UserState> {
   /** Saves the profile as held; true when saved. Edits stay in the holder either way. */
   async updateUserProfile(): Promise<boolean> {
     logger.info('Updating user data');
-    const busy = this.#ref.read(loadingProvider.notifier);
+    const busy = this.#ref.read(this.#loading.notifier);
     const errors = this.#ref.read(errorStateNotifierProvider.notifier);
     busy.state = true;
     errors.hideError();
