@@ -191,6 +191,72 @@ describe('the ride history', () => {
     await expect.poll(() => cardIds('upcoming')).toEqual([5420]);
   });
 
+  it('with 300 rides draws only the cards near the visible part, in order, and keeps the view still while scrolling', async () => {
+    const places = [
+      'Trg republike 1, Ljubljana',
+      'Slovenska cesta 40, Ljubljana',
+      'Glavni trg 20, Novo mesto',
+    ];
+    // Cards of different heights, so that a guessed height is often wrong.
+    const stops = (i: number) => Array.from({ length: 2 + (i % 6) }, (_, k) => places[k % 3] as string);
+    const completed = Array.from({ length: 299 }, (_, i) => 6001 + i);
+    const test = historyTest();
+    test.history.rides = [
+      ride(6000, 'ACTIVE', { startHours: -1 }),
+      ...completed.map((id, i) => ride(id, 'COMPLETED', { startHours: -48 - i, stations: stops(i) })),
+    ];
+    await shown(test);
+    await expect.element(page.getByTestId('history-lists')).toBeVisible();
+    expect(sections()).toEqual(['active', 'completed']);
+    expect([...document.querySelectorAll('[data-section] > h2')].map((h) => h.textContent)).toEqual([
+      'Active ride',
+      'Completed rides',
+    ]);
+    const drawn = cardIds('completed');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn).toEqual(completed.slice(0, drawn.length));
+
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="history-content"]')!;
+    const scroller = await content.getScrollElement();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+    const consecutive = () => {
+      const ids = cardIds('completed');
+      return ids.every((id, index) => index === 0 || id === (ids[index - 1] as number) + 1);
+    };
+    // A jump far down draws the cards there; the ones passed over are never drawn.
+    scroller.scrollTop = 30_000;
+    await settle();
+    expect(consecutive()).toBe(true);
+    const view = scroller.getBoundingClientRect();
+    const atTop = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-section="completed"] [data-ride-id]')].find(
+        (card) => card.getBoundingClientRect().bottom > view.top + 40,
+      );
+    await expect.poll(() => atTop() !== undefined).toBe(true);
+    const anchor = atTop()!;
+    const anchorTop = anchor.getBoundingClientRect().top;
+    // Scrolling back up draws cards of unknown height above; the card in view moves by the scroll alone.
+    const step = Math.round(scroller.clientHeight / 8);
+    for (let i = 0; i < 4; i += 1) {
+      scroller.scrollTop -= step;
+      await settle();
+    }
+    expect(anchor.isConnected).toBe(true);
+    await expect
+      .poll(() => Math.abs(anchor.getBoundingClientRect().top - anchorTop - 4 * step))
+      .toBeLessThan(2);
+
+    // The last card is reached by scrolling down.
+    for (let i = 0; i < 400 && cardIds('completed').at(-1) !== 6299; i += 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await settle();
+    }
+    expect(cardIds('completed').at(-1)).toBe(6299);
+    expect(consecutive()).toBe(true);
+    expect(document.querySelectorAll('[data-ride-id]').length).toBeLessThan(40);
+  });
+
   it('reads in Italian on the dark theme', async () => {
     const test = historyTest();
     test.history.rides = fixtureRides();

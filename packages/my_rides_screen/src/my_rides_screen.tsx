@@ -1,4 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
+import { useState } from 'react';
 import {
   CustomCircularProgressIndicator,
   FilterWidget,
@@ -12,6 +13,7 @@ import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { clockProvider, fireAndForget, useListen, useRead, useWatch } from '@quorvi/platform';
 import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
 import { HistoryCard, type HistorySection } from './components/history_card.tsx';
+import { CardHeights, WindowedCards } from './components/windowed_cards.tsx';
 import { useShowFilterPickerDialog } from './components/filter_picker.tsx';
 import { useMyRidesScreenLocalizations } from './l10n/my_rides_screen_localizations.ts';
 import { FilterState, filterStateNotifierProvider } from './state/filter_state.ts';
@@ -24,7 +26,15 @@ const sectionStates: readonly (readonly [HistorySection, TravelOrderModel['state
   ['completed', 'COMPLETED'],
 ];
 
-function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrderModel[] }) {
+const rideKey = (ride: TravelOrderModel) => ride.id;
+
+function RideList({
+  travelOrders,
+  heights,
+}: {
+  readonly travelOrders: readonly TravelOrderModel[];
+  readonly heights: CardHeights;
+}) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
   const filter = useWatch(filterStateNotifierProvider);
@@ -62,9 +72,13 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
           rides.length > 0 && (
             <section key={section} className="q-history-section" data-section={section}>
               <h2 className="q-body-large">{headings[section]}</h2>
-              {rides.map((ride) => (
-                <HistoryCard key={ride.id} ride={ride} section={section} now={now} />
-              ))}
+              <WindowedCards
+                className="q-history-section__cards"
+                items={rides}
+                keyOf={rideKey}
+                heights={heights}
+                renderItem={(ride) => <HistoryCard ride={ride} section={section} now={now} />}
+              />
             </section>
           ),
       )}
@@ -81,6 +95,8 @@ export function MyRidesScreen() {
   const holder = useRead(filterStateNotifierProvider.notifier);
   const errors = useRead(errorStateNotifierProvider.notifier);
   const [showFilterPicker, filterSheet] = useShowFilterPickerDialog();
+  // Kept across reloads, so that a list loaded again opens with the cards' measured heights.
+  const [heights] = useState(() => new CardHeights());
 
   // Equal filters are one key, so republishing an unchanged filter loads nothing.
   useAsyncEffect(() => loadMyRides(rides, filter), [filter]);
@@ -116,7 +132,7 @@ export function MyRidesScreen() {
         <CustomCircularProgressIndicator />
       </PageCentre>
     ),
-    loaded: (travelOrders) => <RideList travelOrders={travelOrders} />,
+    loaded: (travelOrders) => <RideList travelOrders={travelOrders} heights={heights} />,
   });
 
   return (

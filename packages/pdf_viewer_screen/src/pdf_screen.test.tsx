@@ -141,11 +141,13 @@ describe('the PDF screen with a document', () => {
       shown.container.read(travelOrderPdfStateNotifierProvider.notifier).state =
         TravelOrderPdfState.loaded(path);
       const drawn = () => document.querySelector<HTMLElement>('[data-page="1"][data-drawn="true"]');
-      await expect.poll(drawn, { timeout: 10_000 }).not.toBeNull();
+      // The first drawing also loads the PDF library and its worker, slow while every suite runs.
+      await expect.poll(drawn, { timeout: 25_000 }).not.toBeNull();
       expect(drawn()?.getBoundingClientRect().width).toBe(390 - 16);
       expect(page.getByTestId('pdf-page-counter').element().textContent).toBe('1 / 1');
       await saveScreenshot(`pdf-${brightness}`);
     },
+    30_000,
   );
 
   it('shares the file as travel_order_57.pdf and prints the job travel_order_57 on A4 landscape', async () => {

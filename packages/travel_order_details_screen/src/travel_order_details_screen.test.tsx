@@ -344,6 +344,16 @@ describe('the driver-assignment sheet', () => {
 });
 
 describe('the station cards', () => {
+  it('of a long ride come one after another, all of them in order, each keeping its unfolding', async () => {
+    const ids = Array.from({ length: 30 }, (_, i) => 7000 + i);
+    await opened(order(5105, { stations: ids.map((id) => station(id)) }));
+    expect(cards().length).toBeGreaterThan(0);
+    cards()[0]!.click();
+    await expect.poll(() => cards().length).toBe(30);
+    expect(texts('[data-testid="station-address"]')).toEqual(ids.map((id) => `Station ${id}`));
+    expect(cards().map((c) => c.dataset.expanded)).toEqual(['true', ...ids.slice(1).map(() => 'false')]);
+  });
+
   it('start collapsed and unfold on a tap; both lists start on the dropoffs', async () => {
     const test = await opened();
     expect(cards().map((c) => c.dataset.expanded)).toEqual(['false', 'false', 'false']);

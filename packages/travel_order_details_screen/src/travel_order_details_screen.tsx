@@ -1,5 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Color,
   CustomCircularProgressIndicator,
@@ -153,6 +153,67 @@ function Centred({ testId, children }: { readonly testId: string; readonly child
   );
 }
 
+/** A ride with this many stations at most draws them all at once. */
+const shortRide = 8;
+
+/** A task that drew its cards within this many milliseconds draws twice as many in the next. */
+const quickTaskMs = 10;
+
+/**
+ * How many station cards are drawn: all of a short ride's; of a long ride the first at once and the
+ * others in the tasks after it, one each on a slow phone and more where a task finishes quickly, so
+ * that no task waits for thirty cards.
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(() => (total <= shortRide ? total : 1));
+  const step = useRef({ size: 1, started: 0 });
+  useLayoutEffect(() => {
+    const { started } = step.current;
+    if (started !== 0 && performance.now() - started < quickTaskMs) step.current.size *= 2;
+    step.current.started = 0;
+  }, [drawn]);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => {
+      step.current.started = performance.now();
+      setDrawn((count) => count + step.current.size);
+    });
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+interface StationListProps {
+  readonly stations: TravelOrderDetailsModel['stations'];
+  readonly now: Date;
+  readonly bookingDetailsRoute: RouteName;
+}
+
+function StationList({ stations, now, bookingDetailsRoute }: StationListProps) {
+  const drawn = useDrawnCount(stations.length);
+  // Made once per list: each later frame hands React the same elements for the cards already drawn.
+  const cards = useMemo(
+    () =>
+      stations.map((station, index) => (
+        <TravelStationSummeryCard
+          key={`${station.id}-${index}`}
+          address={station.address}
+          time={station.departure ?? now}
+          marker={threeStateReturn(station.pickups.length > 0, station.dropoffs.length > 0)}
+          pickups={station.pickups}
+          dropoffs={station.dropoffs}
+          bookingDetailsRoute={bookingDetailsRoute}
+        />
+      )),
+    [stations, now, bookingDetailsRoute],
+  );
+  return (
+    <div className="q-details__stations" data-count={stations.length}>
+      {cards.slice(0, drawn)}
+    </div>
+  );
+}
+
 interface DetailsViewProps {
   readonly order: TravelOrderDetailsModel;
   readonly bookingDetailsRoute: RouteName;
@@ -216,19 +277,7 @@ function DetailsView({ order, bookingDetailsRoute, onMainButton }: DetailsViewPr
           onPressed={onMainButton}
         />
       </div>
-      <div className="q-details__stations">
-        {stations.map((station, index) => (
-          <TravelStationSummeryCard
-            key={`${station.id}-${index}`}
-            address={station.address}
-            time={station.departure ?? now}
-            marker={threeStateReturn(station.pickups.length > 0, station.dropoffs.length > 0)}
-            pickups={station.pickups}
-            dropoffs={station.dropoffs}
-            bookingDetailsRoute={bookingDetailsRoute}
-          />
-        ))}
-      </div>
+      <StationList stations={stations} now={now} bookingDetailsRoute={bookingDetailsRoute} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   PrimaryButton,
   RideSummaryCard,
@@ -17,16 +18,22 @@ export function distanceTitle(distanceKm: number): string {
   return `${Math.sign(distanceKm) * Math.round(Math.abs(distanceKm))} km`;
 }
 
-/** One ride of the history; the cards open nothing. */
-export function HistoryCard({
-  ride,
-  section,
-  now,
-}: {
+interface HistoryCardProps {
   readonly ride: TravelOrderModel;
   readonly section: HistorySection;
   readonly now: Date;
-}) {
+}
+
+// A reload that brings the same ride again leaves its card as it is; the time of the build matters
+// only to a ride without a start or an end.
+function sameCard(a: HistoryCardProps, b: HistoryCardProps): boolean {
+  if (a.section !== b.section || !a.ride.equals(b.ride)) return false;
+  const usesNow = a.ride.startTime === null || a.ride.endTime === null;
+  return !usesNow || a.now.getTime() === b.now.getTime();
+}
+
+/** One ride of the history; the cards open nothing. */
+export const HistoryCard = memo(function HistoryCard({ ride, section, now }: HistoryCardProps) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
   const stations = ride.travelStations;
@@ -66,4 +73,4 @@ export function HistoryCard({
       {section === 'completed' && <div className="q-history-card__fade" aria-hidden="true" />}
     </div>
   );
-}
+}, sameCard);
