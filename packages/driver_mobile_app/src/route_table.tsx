@@ -2,7 +2,13 @@ import { lazy, type ReactElement } from 'react';
 import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
-import { routeNames, type RouteName } from '@quorvi/platform';
+import {
+  routeNames,
+  routePreloaderProvider,
+  type Override,
+  type Ref,
+  type RouteName,
+} from '@quorvi/platform';
 import type { AppLocalizations } from './l10n/app_localizations.ts';
 
 // The first screens come with the app; every other screen is loaded when its page first opens.
@@ -20,8 +26,9 @@ const AddressEntryScreen = lazy(() =>
 );
 // The package's own NavigationScreen is lazy already (it loads the map); React cannot take a lazy
 // component as the result of another, so it is wrapped in a plain one.
+const navigationPackage = () => import('@quorvi/navigation');
 const NavigationScreen = lazy(() =>
-  import('@quorvi/navigation').then(({ NavigationScreen: Screen }) => ({
+  navigationPackage().then(({ NavigationScreen: Screen }) => ({
     default: function NavigationPage() {
       return <Screen />;
     },
@@ -34,13 +41,29 @@ const TravelOrderDetailsScreen = lazy(() =>
 const BookingDetailsScreen = lazy(() =>
   import('@quorvi/booking_details_screen').then((m) => ({ default: m.BookingDetailsScreen })),
 );
-const PdfScreen = lazy(() => import('@quorvi/pdf_viewer_screen').then((m) => ({ default: m.PdfScreen })));
+const pdfPackage = () => import('@quorvi/pdf_viewer_screen');
+const PdfScreen = lazy(() => pdfPackage().then((m) => ({ default: m.PdfScreen })));
 const MyRidesScreen = lazy(() =>
   import('@quorvi/my_rides_screen').then((m) => ({ default: m.MyRidesScreen })),
 );
 const ProfileScreen = lazy(() =>
   import('@quorvi/profile_screen').then((m) => ({ default: m.ProfileScreen })),
 );
+
+/**
+ * What a page loads as it opens, for the page before it to start ahead of the tap: the navigation's
+ * screen and map, the PDF viewer with pdf.js and its worker.
+ */
+export const routePreloads: Readonly<Partial<Record<RouteName, (ref: Pick<Ref, 'read'>) => Promise<void>>>> =
+  {
+    [routeNames.navigation]: (ref) => navigationPackage().then((m) => m.preloadNavigationScreen(ref)),
+    [routeNames.pdfViewer]: () => pdfPackage().then((m) => m.preloadPdfScreen()),
+  };
+
+// A preload that fails costs nothing: the page loads its code again as it opens, and reports then.
+export const routePreloaderOverride: Override = routePreloaderProvider.overrideWith((ref) => ({
+  preload: (name) => void routePreloads[name]?.(ref).catch(() => undefined),
+}));
 
 /** The name of the first page, which shows `SplashPage`. */
 export const initialRouteName = routeNames.splash;

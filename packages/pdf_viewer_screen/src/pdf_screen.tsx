@@ -15,8 +15,18 @@ import { usePdfViewerScreenLocalizations } from './l10n/pdf_viewer_screen_locali
 import { printTravelOrderPdf, shareTravelOrderPdf } from './utils/pdf_actions.ts';
 import './pdf_screen.css';
 
-// pdf.js comes with the document view, after the screen itself has shown.
-const PdfDocumentView = lazy(() => import('./components/pdf_document_view.tsx'));
+// pdf.js comes with the document view, never with the first screen.
+const documentView = () => import('./components/pdf_document_view.tsx');
+const PdfDocumentView = lazy(documentView);
+
+/**
+ * Loads the viewer and pdf.js and starts pdf.js's worker, while the PDF downloads: the page that
+ * downloads it calls this before it opens the screen.
+ */
+export async function preloadPdfScreen(): Promise<void> {
+  const [, { startPdfWorker }] = await Promise.all([documentView(), import('./utils/pdf_document.ts')]);
+  startPdfWorker();
+}
 
 function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
   return (

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { useEffect } from 'react';
 import {
   Color,
   CustomCircularProgressIndicator,
@@ -15,6 +16,7 @@ import {
 import {
   clockProvider,
   fireAndForget,
+  routePreloaderProvider,
   textOf,
   useContainer,
   useNavigator,
@@ -66,9 +68,18 @@ export function TravelOrderDetailsScreen({
   const container = useContainer();
   const navigator = useNavigator();
   const [showDriverAssignmentDialog, assignmentSheet] = useDriverAssignmentDialog(navigationRoute);
+  const preloader = useRead(routePreloaderProvider);
+
+  // A ride on screen is one tap from its navigation: its screen and map load while the driver reads.
+  const showsRide = ride.kind === 'loaded';
+  useEffect(() => {
+    if (showsRide) preloader.preload(navigationRoute);
+  }, [showsRide, preloader, navigationRoute]);
 
   const onPdf = () => {
     if (id === null) return;
+    // The viewer and pdf.js load while the PDF downloads.
+    preloader.preload(pdfRoute);
     fireAndForget(async () => {
       const stored = await container.read(travelOrderPdfStateNotifierProvider.notifier).getTravelOrderPdf(id);
       if (stored) navigator.push(pdfRoute);

@@ -1,7 +1,7 @@
 // pdf.js as this screen uses it: the worker and the standard fonts come from the app's own bundle and no
 // font from the phone. No code of a document runs: this version of pdf.js compiles nothing with eval (its
 // `isEvalSupported` switch is gone with that code) and the scripting sandbox is never loaded.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -27,10 +27,22 @@ class BundledFontData {
   }
 }
 
+let worker: PDFWorker | null = null;
+
+/**
+ * pdf.js's worker, one for the run: started while the PDF downloads, it is ready when the document
+ * opens, and every later document reuses it. Closing a document leaves it running.
+ */
+export function startPdfWorker(): PDFWorker {
+  if (worker === null || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
 /** Opens a PDF from its bytes; fails for bytes that are no readable PDF. */
 export function openPdf(bytes: Uint8Array): { promise: Promise<PDFDocumentProxy>; cancel: () => void } {
   const task = getDocument({
     data: bytes,
+    worker: startPdfWorker(),
     enableXfa: false,
     useSystemFonts: false,
     useWorkerFetch: false,

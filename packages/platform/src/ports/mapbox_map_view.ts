@@ -1,56 +1,18 @@
-import type { FeatureCollection, LineString, Point } from 'geojson';
 import mapboxgl from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { GeoPoint } from '../core/coordinates.ts';
 import { redactUrlSecrets } from '../core/safe_url.ts';
-import type { MapCamera, MapCircle, MapController, MapLine, MapViewOptions } from './map_view.ts';
+import { MapFigures, animationFrameScheduler, type FigureSource } from './map_figures.ts';
+import type { MapCamera, MapController, MapViewOptions } from './map_view.ts';
 
-const circlesId = 'quorvi-circles';
-const linesId = 'quorvi-lines';
-const positionId = 'quorvi-position';
-
-type Collection = FeatureCollection<Point | LineString>;
+const sourceIds: Record<FigureSource, string> = {
+  circles: 'quorvi-circles',
+  lines: 'quorvi-lines',
+  position: 'quorvi-position',
+};
+const { circles: circlesId, lines: linesId, position: positionId } = sourceIds;
 
 const lngLat = (p: GeoPoint): [number, number] => [p.longitude, p.latitude];
-
-function circleFeatures(circles: readonly MapCircle[]): Collection {
-  return {
-    type: 'FeatureCollection',
-    features: circles.map((c, i) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: lngLat(c.center) },
-      properties: {
-        order: i,
-        radius: c.radius,
-        color: c.color,
-        strokeWidth: c.strokeWidth,
-        strokeColor: c.strokeColor,
-        strokeOpacity: c.strokeOpacity ?? 1,
-      },
-    })),
-  };
-}
-
-function lineFeatures(lines: readonly MapLine[]): Collection {
-  return {
-    type: 'FeatureCollection',
-    features: lines.map((l) => ({
-      type: 'Feature',
-      geometry: { type: 'LineString', coordinates: l.points.map(lngLat) },
-      properties: { color: l.color, width: l.width, join: l.join },
-    })),
-  };
-}
-
-function positionFeatures(position: GeoPoint | null): Collection {
-  return {
-    type: 'FeatureCollection',
-    features:
-      position === null
-        ? []
-        : [{ type: 'Feature', geometry: { type: 'Point', coordinates: lngLat(position) }, properties: {} }],
-  };
-}
 
 /**
  * A style served from our own host needs nothing of the vendor's API; pointing the API there keeps the
@@ -81,27 +43,23 @@ export function createMapboxMap(options: MapViewOptions): MapController {
   });
   map.addControl(new mapboxgl.NavigationControl({ showCompass: true, showZoom: false }), 'top-right');
 
-  let circles: MapCircle[] = [];
-  let lines: MapLine[] = [];
-  let position: GeoPoint | null = null;
-
-  const source = (id: string) => map.getSource<mapboxgl.GeoJSONSource>(id);
-  const publish = () => {
-    source(circlesId)?.setData(circleFeatures(circles));
-    source(linesId)?.setData(lineFeatures(lines));
-    source(positionId)?.setData(positionFeatures(position));
-  };
+  const figures = new MapFigures((id, data) => {
+    map.getSource<mapboxgl.GeoJSONSource>(sourceIds[id])?.setData(data);
+  }, animationFrameScheduler);
+  const sources = Object.keys(sourceIds) as FigureSource[];
+  const moves = new Set<() => void>();
 
   map.on('style.load', () => {
     // A new style drops our sources and layers: lay them again under the figures we hold.
     if (map.getSource(linesId)) {
-      publish();
+      for (const id of sources)
+        map.getSource<mapboxgl.GeoJSONSource>(sourceIds[id])?.setData(figures.data(id));
+      figures.sent();
       options.onStyleLoaded();
       return;
     }
-    map.addSource(linesId, { type: 'geojson', data: lineFeatures(lines) });
-    map.addSource(circlesId, { type: 'geojson', data: circleFeatures(circles) });
-    map.addSource(positionId, { type: 'geojson', data: positionFeatures(position) });
+    for (const id of sources) map.addSource(sourceIds[id], { type: 'geojson', data: figures.data(id) });
+    figures.sent();
     map.addLayer({
       id: linesId,
       type: 'line',
@@ -142,34 +100,34 @@ export function createMapboxMap(options: MapViewOptions): MapController {
 
   return {
     addCircles(added) {
-      circles = [...circles, ...added];
-      publish();
+      figures.addCircles(added);
       return Promise.resolve();
     },
     clearCircles() {
-      circles = [];
-      publish();
+      figures.clearCircles();
       return Promise.resolve();
     },
     addLines(added) {
-      lines = [...lines, ...added];
-      publish();
+      figures.addLines(added);
       return Promise.resolve();
     },
     clearLines() {
-      lines = [];
-      publish();
+      figures.clearLines();
       return Promise.resolve();
     },
     animateCamera(to: MapCamera) {
       const duration = 1000;
       return new Promise<void>((resolve) => {
-        // A page in the background runs no animation frames: do not wait for ever.
-        const timer = setTimeout(resolve, duration + 500);
-        map.once('moveend', () => {
+        const done = () => {
           clearTimeout(timer);
+          map.off('moveend', done);
+          moves.delete(done);
           resolve();
-        });
+        };
+        // A page in the background runs no animation frames: do not wait for ever.
+        const timer = setTimeout(done, duration + 500);
+        moves.add(done);
+        map.on('moveend', done);
         map.easeTo({
           center: lngLat(to.target),
           zoom: to.zoom,
@@ -188,10 +146,12 @@ export function createMapboxMap(options: MapViewOptions): MapController {
       });
     },
     setUserLocation(next) {
-      position = next;
-      publish();
+      figures.setPosition(next);
     },
     remove() {
+      // A closed map leaves no timer or pending move holding it.
+      for (const done of [...moves]) done();
+      figures.dispose();
       map.remove();
     },
   };
