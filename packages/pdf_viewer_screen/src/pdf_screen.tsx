@@ -13,6 +13,7 @@ import {
 } from '@quorvi/travel_service';
 import { usePdfViewerScreenLocalizations } from './l10n/pdf_viewer_screen_localizations.ts';
 import { printTravelOrderPdf, shareTravelOrderPdf } from './utils/pdf_actions.ts';
+import { pdfWorkerPort } from './utils/pdf_worker_port.ts';
 import './pdf_screen.css';
 
 // pdf.js comes with the document view, never with the first screen.
@@ -20,12 +21,12 @@ const documentView = () => import('./components/pdf_document_view.tsx');
 const PdfDocumentView = lazy(documentView);
 
 /**
- * Loads the viewer and pdf.js and starts pdf.js's worker, while the PDF downloads: the page that
+ * Starts pdf.js's worker and loads the viewer with pdf.js while the PDF downloads: the page that
  * downloads it calls this before it opens the screen.
  */
 export async function preloadPdfScreen(): Promise<void> {
-  const [, { startPdfWorker }] = await Promise.all([documentView(), import('./utils/pdf_document.ts')]);
-  startPdfWorker();
+  pdfWorkerPort();
+  await documentView();
 }
 
 function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {

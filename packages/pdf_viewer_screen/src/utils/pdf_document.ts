@@ -3,6 +3,7 @@
 // `isEvalSupported` switch is gone with that code) and the scripting sandbox is never loaded.
 import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfWorkerPort } from './pdf_worker_port.ts';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -27,22 +28,12 @@ class BundledFontData {
   }
 }
 
-let worker: PDFWorker | null = null;
-
-/**
- * pdf.js's worker, one for the run: started while the PDF downloads, it is ready when the document
- * opens, and every later document reuses it. Closing a document leaves it running.
- */
-export function startPdfWorker(): PDFWorker {
-  if (worker === null || worker.destroyed) worker = new PDFWorker();
-  return worker;
-}
-
 /** Opens a PDF from its bytes; fails for bytes that are no readable PDF. */
 export function openPdf(bytes: Uint8Array): { promise: Promise<PDFDocumentProxy>; cancel: () => void } {
   const task = getDocument({
     data: bytes,
-    worker: startPdfWorker(),
+    // One document handler per worker: pdf.js keeps the one it made for this port.
+    worker: PDFWorker.create({ port: pdfWorkerPort() }),
     enableXfa: false,
     useSystemFonts: false,
     useWorkerFetch: false,
