@@ -3,6 +3,7 @@ import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
 import {
+  preloadableLazy,
   routeNames,
   routePreloaderProvider,
   type Override,
@@ -24,16 +25,11 @@ const BirthdateEntryScreen = lazy(() =>
 const AddressEntryScreen = lazy(() =>
   import('@quorvi/address_entry_screen').then((m) => ({ default: m.AddressEntryScreen })),
 );
-// The package's own NavigationScreen is lazy already (it loads the map); React cannot take a lazy
-// component as the result of another, so it is wrapped in a plain one.
+// The navigation and the PDF viewer are loaded ahead by the page before them (`routePreloads`), so they
+// render at once when their code is there.
 const navigationPackage = () => import('@quorvi/navigation');
-const NavigationScreen = lazy(() =>
-  navigationPackage().then(({ NavigationScreen: Screen }) => ({
-    default: function NavigationPage() {
-      return <Screen />;
-    },
-  })),
-);
+const navigationPage = preloadableLazy(() => navigationPackage().then((m) => m.NavigationScreen));
+const NavigationScreen = navigationPage.Component;
 const HomeScreen = lazy(() => import('@quorvi/home_screen').then((m) => ({ default: m.HomeScreen })));
 const TravelOrderDetailsScreen = lazy(() =>
   import('@quorvi/travel_order_details_screen').then((m) => ({ default: m.TravelOrderDetailsScreen })),
@@ -42,7 +38,8 @@ const BookingDetailsScreen = lazy(() =>
   import('@quorvi/booking_details_screen').then((m) => ({ default: m.BookingDetailsScreen })),
 );
 const pdfPackage = () => import('@quorvi/pdf_viewer_screen');
-const PdfScreen = lazy(() => pdfPackage().then((m) => ({ default: m.PdfScreen })));
+const pdfPage = preloadableLazy(() => pdfPackage().then((m) => m.PdfScreen));
+const PdfScreen = pdfPage.Component;
 const MyRidesScreen = lazy(() =>
   import('@quorvi/my_rides_screen').then((m) => ({ default: m.MyRidesScreen })),
 );

@@ -1,18 +1,17 @@
-import { lazy } from 'react';
-import { mapViewFactoryProvider, type Ref } from '@quorvi/platform';
+import { mapViewFactoryProvider, preloadableLazy, type Ref } from '@quorvi/platform';
 
-const screenModule = () => import('./navigation_screen.tsx');
+const screen = preloadableLazy(() => import('./navigation_screen.tsx').then((m) => m.NavigationScreen));
 
 /**
- * The navigation screen, loaded when its page first opens: it brings the map, while the ride walk's
- * state in this package is needed from the start (the ride-change handling reads it).
+ * The navigation screen, loaded when its page first opens or just before: it brings the map, while the
+ * ride walk's state in this package is needed from the start (the ride-change handling reads it).
  */
-export const NavigationScreen = lazy(() => screenModule().then((m) => ({ default: m.NavigationScreen })));
+export const NavigationScreen = screen.Component;
 
 /**
  * Loads the screen's code and the map's side by side, ahead of the tap that opens it: the page
  * before it calls this once it shows a ride.
  */
 export async function preloadNavigationScreen(ref: Pick<Ref, 'read'>): Promise<void> {
-  await Promise.all([screenModule(), ref.read(mapViewFactoryProvider).preload()]);
+  await Promise.all([screen.load(), ref.read(mapViewFactoryProvider).preload()]);
 }

@@ -1,12 +1,12 @@
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import {
   ArrowBackWidget,
   CustomCircularProgressIndicator,
   useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useNavigator, useWatch } from '@quorvi/platform';
+import { fireAndForget, preloadableLazy, useContainer, useNavigator, useWatch } from '@quorvi/platform';
 import {
   currentTravelOrderNotifierProvider,
   travelOrderPdfStateNotifierProvider,
@@ -17,8 +17,10 @@ import { pdfWorkerPort } from './utils/pdf_worker_port.ts';
 import './pdf_screen.css';
 
 // pdf.js comes with the document view, never with the first screen.
-const documentView = () => import('./components/pdf_document_view.tsx');
-const PdfDocumentView = lazy(documentView);
+const documentView = preloadableLazy(() =>
+  import('./components/pdf_document_view.tsx').then((m) => m.default),
+);
+const PdfDocumentView = documentView.Component;
 
 /**
  * Starts pdf.js's worker and loads the viewer with pdf.js while the PDF downloads: the page that
@@ -26,7 +28,7 @@ const PdfDocumentView = lazy(documentView);
  */
 export async function preloadPdfScreen(): Promise<void> {
   pdfWorkerPort();
-  await documentView();
+  await documentView.load();
 }
 
 function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
