@@ -37,20 +37,11 @@ const corePackages = [
   'location_service',
   'notification_service',
 ];
-// packages/navigation holds the navigation screen and the ride walk the screen drives. The ride-change
-// handling moves the ride walk, so all of the package but its screen counts as core (reached through
+// packages/navigation holds the navigation screen and, in its ride_walk folder, the ride walk the screen
+// drives. The ride-change handling moves the ride walk, so that folder counts as core (reached through
 // `@quorvi/navigation/ride_walk`) and may import only what the core may.
-const navigationScreen = [
-  'navigation/index.ts',
-  'navigation/src/navigation_screen.tsx',
-  'navigation/src/navigation_screen_entry.ts',
-  'navigation/src/components',
-];
-const rideWalkFiles = [
-  './packages/navigation/ride_walk.ts',
-  './packages/navigation/src/!(components|navigation_screen.tsx|navigation_screen_entry.ts)',
-  './packages/navigation/src/!(components)/**/*',
-];
+const navigationScreen = ['navigation/index.ts', 'navigation/src'];
+const rideWalkFiles = ['./packages/navigation/ride_walk/**/*'];
 const kitPackages = ['component_library', 'prefix_selector', 'date_picker'];
 
 const files = (names) => names.map((name) => `./packages/${name}/**/*`);

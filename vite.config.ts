@@ -170,7 +170,10 @@ export default defineConfig({
       // copy of the component runtime (about 21 KB); the toolkit ships the same element on its own runtime.
       { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
       { find: /^@quorvi\/([a-z_]+)\/testing$/, replacement: `${root}packages/$1/testing/index.ts` },
-      { find: /^@quorvi\/navigation\/ride_walk$/, replacement: `${root}packages/navigation/ride_walk.ts` },
+      {
+        find: /^@quorvi\/navigation\/ride_walk$/,
+        replacement: `${root}packages/navigation/ride_walk/index.ts`,
+      },
       { find: /^@quorvi\/([a-z_]+)$/, replacement: `${root}packages/$1/index.ts` },
     ],
   },

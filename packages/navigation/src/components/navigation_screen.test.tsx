@@ -27,11 +27,14 @@ import {
   travelOrderRepositoryProvider,
   type ITravelOrderRepository,
 } from '@quorvi/travel_service';
-import { directionRepositoryProvider } from '../directions_provider.ts';
-import type { IDirectionsRepository } from '../repository/i_directions_repository.ts';
-import { carouselControllerProvider } from '../state/carousel_controller_notifier.ts';
-import { activeNavigationProvider, loadingStateProvider } from '../state/navigation_flags.ts';
-import { WalkRepository, rideOf } from '../testing/ride_walk_fixtures.ts';
+import { directionRepositoryProvider } from '../../ride_walk/src/directions_provider.ts';
+import type { IDirectionsRepository } from '../../ride_walk/src/repository/i_directions_repository.ts';
+import { carouselControllerProvider } from '../../ride_walk/src/state/carousel_controller_notifier.ts';
+import {
+  activeNavigationProvider,
+  loadingStateProvider,
+} from '../../ride_walk/src/state/navigation_flags.ts';
+import { WalkRepository, rideOf } from '../../ride_walk/src/testing/ride_walk_fixtures.ts';
 import { NavigationScreen } from '../navigation_screen.tsx';
 
 const stop = (id: number, latitude: string | null, longitude: string | null) =>

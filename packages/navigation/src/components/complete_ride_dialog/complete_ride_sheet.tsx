@@ -15,8 +15,8 @@ import { logger } from '@quorvi/monitoring';
 import { fireAndForget, useContainer, useNavigator, useWatch, type RouteName } from '@quorvi/platform';
 import { travelOrderStateNotifierProvider } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
-import { completeRideSheetProvider } from '../../state/navigation_screen_state.ts';
-import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
+import { completeRideSheetProvider } from '../../../ride_walk/src/state/navigation_screen_state.ts';
+import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 
 export interface CompleteRideSheetProps {
   /** Opened, alone on the stack, once the backend completed the ride. */

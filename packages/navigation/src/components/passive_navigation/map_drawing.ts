@@ -1,7 +1,7 @@
 import { parseGeoPoint, type MapCircle, type MapController, type MapLine } from '@quorvi/platform';
 import type { TravelStationDetailsModel } from '@quorvi/travel_service';
-import type { DestinationDirectionsModel } from '../../models/destination_directions_model.ts';
-import type { CompletedStationsState } from '../../state/completed_stations_state.ts';
+import type { DestinationDirectionsModel } from '../../../ride_walk/src/models/destination_directions_model.ts';
+import type { CompletedStationsState } from '../../../ride_walk/src/state/completed_stations_state.ts';
 
 /** The map's four colours as "#RRGGBB". */
 export interface MapColors {

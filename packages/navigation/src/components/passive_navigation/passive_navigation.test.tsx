@@ -29,11 +29,11 @@ import {
   TravelStationDetailsModel,
   currentTravelOrderNotifierProvider,
 } from '@quorvi/travel_service';
-import { directionRepositoryProvider } from '../../directions_provider.ts';
-import type { IDirectionsRepository } from '../../repository/i_directions_repository.ts';
-import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
-import { CompletedStationsState } from '../../state/completed_stations_state.ts';
-import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
+import { directionRepositoryProvider } from '../../../ride_walk/src/directions_provider.ts';
+import type { IDirectionsRepository } from '../../../ride_walk/src/repository/i_directions_repository.ts';
+import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
+import { CompletedStationsState } from '../../../ride_walk/src/state/completed_stations_state.ts';
+import { completedStationsProvider } from '../../../ride_walk/src/state/completed_stations_state_notifier.ts';
 import { PassiveNavigation } from './passive_navigation.tsx';
 
 class Fixed<S> extends StateNotifier<S> {

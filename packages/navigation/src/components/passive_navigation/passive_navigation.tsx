@@ -20,12 +20,12 @@ import {
   type MapController,
 } from '@quorvi/platform';
 import { currentTravelOrderNotifierProvider, type TravelOrderDetailsModel } from '@quorvi/travel_service';
-import { directionsStateNotifierProvider } from '../../directions_provider.ts';
+import { directionsStateNotifierProvider } from '../../../ride_walk/src/directions_provider.ts';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
-import type { DirectionsState } from '../../state/directions_state.ts';
-import type { CompletedStationsState } from '../../state/completed_stations_state.ts';
-import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
-import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
+import type { DirectionsState } from '../../../ride_walk/src/state/directions_state.ts';
+import type { CompletedStationsState } from '../../../ride_walk/src/state/completed_stations_state.ts';
+import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
+import { completedStationsProvider } from '../../../ride_walk/src/state/completed_stations_state_notifier.ts';
 import { getInitCameraPosition } from './camera.ts';
 import { drawLines, drawPoints, type MapColors } from './map_drawing.ts';
 

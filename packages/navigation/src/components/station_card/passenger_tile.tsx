@@ -16,7 +16,7 @@ import {
 import { fireAndForget, useContainer, useWatch } from '@quorvi/platform';
 import type { PassengerModel } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
-import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
+import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 
 const badgeColor = new Color(0xffdec087);
 

@@ -32,15 +32,18 @@ import {
   type TravelStationPointModel,
 } from '@quorvi/travel_service';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
-import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
-import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
+import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
+import { completedStationsProvider } from '../../../ride_walk/src/state/completed_stations_state_notifier.ts';
 import {
   activeNavigationProvider,
   remainingDistanceProvider,
   remainingDurationProvider,
-} from '../../state/navigation_flags.ts';
-import { completeRideSheetProvider, navigationNoticeProvider } from '../../state/navigation_screen_state.ts';
-import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
+} from '../../../ride_walk/src/state/navigation_flags.ts';
+import {
+  completeRideSheetProvider,
+  navigationNoticeProvider,
+} from '../../../ride_walk/src/state/navigation_screen_state.ts';
+import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 import { DropoffPickupSwitch, PassengerTile } from './passenger_tile.tsx';
 import {
   firstQuantity,

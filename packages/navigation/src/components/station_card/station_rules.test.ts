@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdditionModel, TravelStationDetailsModel, TravelStationPointModel } from '@quorvi/travel_service';
-import { PickupDropoffState } from '../../state/pickup_dropoff_state.ts';
-import { passenger } from '../../testing/ride_walk_fixtures.ts';
+import { PickupDropoffState } from '../../../ride_walk/src/state/pickup_dropoff_state.ts';
+import { passenger } from '../../../ride_walk/src/testing/ride_walk_fixtures.ts';
 import { firstQuantity, isStationFinished, remainingTimeText, titleOf } from './station_rules.ts';
 
 const point = (ids: readonly number[]) =>

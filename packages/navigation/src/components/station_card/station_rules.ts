@@ -1,5 +1,5 @@
 import type { AdditionModel, TravelStationDetailsModel } from '@quorvi/travel_service';
-import type { PickupDropoffState } from '../../state/pickup_dropoff_state.ts';
+import type { PickupDropoffState } from '../../../ride_walk/src/state/pickup_dropoff_state.ts';
 
 /** The station's address: its first piece as the title, the rest as the subtitle. */
 export function titleOf(address: string | null): { title: string; subtitle: string | null } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordLogs } from '@quorvi/platform/testing';
-import { DestinationDirectionsModel } from '../../models/destination_directions_model.ts';
+import { DestinationDirectionsModel } from '../../../ride_walk/src/models/destination_directions_model.ts';
 import { expectedDepartureTime } from './expected_time.ts';
 
 const minute = 60_000;

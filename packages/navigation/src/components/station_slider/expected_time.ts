@@ -1,5 +1,5 @@
 import { logger } from '@quorvi/monitoring';
-import type { DestinationDirectionsModel } from '../../models/destination_directions_model.ts';
+import type { DestinationDirectionsModel } from '../../../ride_walk/src/models/destination_directions_model.ts';
 
 /** When the driver is expected at the station: now plus the legs between the current station and it. */
 export function expectedDepartureTime(

@@ -5,13 +5,13 @@ import 'swiper/css';
 import { useAsyncEffect } from '@quorvi/component_library';
 import { clockProvider, fireAndForget, useContainer, useRead, useSelect, useWatch } from '@quorvi/platform';
 import type { TravelOrderDetailsModel } from '@quorvi/travel_service';
-import { directionsStateNotifierProvider } from '../../directions_provider.ts';
+import { directionsStateNotifierProvider } from '../../../ride_walk/src/directions_provider.ts';
 import { expectedDepartureTime } from './expected_time.ts';
-import type { CarouselController } from '../../state/carousel_controller.ts';
-import { carouselControllerProvider } from '../../state/carousel_controller_notifier.ts';
-import { completedStationsProvider } from '../../state/completed_stations_state_notifier.ts';
-import { activeNavigationProvider } from '../../state/navigation_flags.ts';
-import { pickupDropoffStateProvider } from '../../state/pickup_dropoff_state_notifier.ts';
+import type { CarouselController } from '../../../ride_walk/src/state/carousel_controller.ts';
+import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
+import { completedStationsProvider } from '../../../ride_walk/src/state/completed_stations_state_notifier.ts';
+import { activeNavigationProvider } from '../../../ride_walk/src/state/navigation_flags.ts';
+import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 import { StationCard, type StationCardRoutes } from '../station_card/station_card.tsx';
 
 // A new controller (the walk re-initialised) starts a new carousel on the controller's card.
