@@ -1,7 +1,10 @@
-// The bench's fixture file: the local backend's own seed plus one driver with a heavy load, 100
-// upcoming rides and a history of 300 completed ones, all invented.
+// The bench's fixture file: the local backend's own seed plus two invented drivers: one with a heavy
+// load (100 upcoming rides and 300 completed ones in the last four weeks, so that the history's default
+// period holds them all), one on a long ride of 30 stations whose travel order runs to 20 pages.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { winAnsi } from '../local_backend/src/pdf.ts';
 
 export const benchDriver = {
   uid: 'b3a7c1d2-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
@@ -9,6 +12,16 @@ export const benchDriver = {
 };
 export const UPCOMING_RIDES = 100;
 export const HISTORY_RIDES = 300;
+export const longRideDriver = {
+  uid: 'b3a7c1d2-4e5f-4a6b-8c7d-9e0f1a2b3c5e',
+  phone: '+386 41 300 300',
+};
+export const LONG_RIDE_ID = 79_000;
+export const LONG_RIDE_STATIONS = 30;
+export const LONG_PDF_PAGES = 20;
+/** The demo driver's active ride, already under way: the fixture ride of the screens. */
+export const FIXTURE_RIDE_ID = 5001;
+export const FIXTURE_RIDE_STATIONS = 4;
 
 const places = [
   ['Trg republike 1, 1000 Ljubljana', '46.0511', '14.5051'],
@@ -25,6 +38,18 @@ const airports = [
   ['Zračna luka Zagreb, Rudolfa Fizira 1, 10410 Velika Gorica', '45.7429', '16.0688'],
   ['Aeroporto di Trieste, Via Aquileia 46, 34077 Ronchi dei Legionari', '45.8275', '13.4722'],
 ] as const;
+const streets = [
+  'Dunajska cesta',
+  'Celovška cesta',
+  'Tržaška cesta',
+  'Zaloška cesta',
+  'Šmartinska cesta',
+  'Linhartova cesta',
+  'Vojkova cesta',
+  'Litijska cesta',
+  'Posavskega ulica',
+  'Ljubljanska cesta',
+];
 const names = ['Ana Kos', 'Luka Zupan', 'Nina Golob', 'Jan Vidmar', 'Eva Turk', 'Matej Kovač', 'Sara Bizjak'];
 
 // A small fixed-seed generator, so that every run serves the same rides.
@@ -109,7 +134,57 @@ export function benchSeed(base: Json): Json {
 
   // The upcoming rides fill the driver's days from tomorrow on, several a day.
   for (let i = 0; i < UPCOMING_RIDES; i += 1) makeRide(80_000 + i, 24 * 60 + i * 7 * 60, false);
-  for (let i = 0; i < HISTORY_RIDES; i += 1) makeRide(70_000 + i, -(2 * 24 * 60 + i * 20 * 60), true);
+  // Completed rides every two hours back from three hours ago: 25 days, inside the history's default
+  // period (from the first of the month 30 days back).
+  for (let i = 0; i < HISTORY_RIDES; i += 1) makeRide(70_000 + i, -(3 * 60 + i * 2 * 60), true);
+
+  // The long ride: 15 bookings picked up at 15 stations on the way and dropped off at 15 more, every
+  // station at a place of its own (each leg costs a directions request), under way since the first pickup.
+  const longStations: Json[] = [];
+  const longStatuses: Record<string, string> = {};
+  const longBookings: { code: number; passengerIds: number[] }[] = [];
+  const half = LONG_RIDE_STATIONS / 2;
+  for (let b = 0; b < half; b += 1) {
+    const code = bookingId++;
+    const passengers = Array.from({ length: 1 + (b % 3) }, () => ({
+      id: passengerId++,
+      name: pick(names),
+      flightNumber: `JP ${100 + Math.floor(random() * 900)}`,
+    }));
+    bookings.push({
+      id: code,
+      bookingCode: `QV-25-${code}`,
+      transferType: 'SHARED_SHUTTLE',
+      additions: b % 4 === 0 ? [{ type: 'CHILD_SEAT', quantity: 1 }] : [],
+      passengers,
+    });
+    longBookings.push({ code, passengerIds: passengers.map((p) => p.id) });
+  }
+  for (const p of longBookings[0]?.passengerIds ?? []) longStatuses[String(p)] = 'PICKED_UP';
+  for (let s = 0; s < LONG_RIDE_STATIONS; s += 1) {
+    const booking = longBookings[s % half] as { code: number; passengerIds: number[] };
+    const point = { productOrderId: booking.code, passengerIds: booking.passengerIds };
+    longStations.push({
+      locationId: locationId++,
+      latitude: (46.02 + s * 0.011 + (s % 2) * 0.004).toFixed(4),
+      longitude: (14.42 + s * 0.017 - (s % 3) * 0.005).toFixed(4),
+      address: `${streets[s % streets.length]} ${3 + s * 2}, ${s < half ? '1000 Ljubljana' : '1230 Domžale'}`,
+      arrivalInMinutes: -30 + s * 12,
+      waitTimeMinutes: 3,
+      travelWayId,
+      ...(s < half ? { pickups: [point] } : { dropoffs: [point] }),
+    });
+  }
+  travelWayId += 1;
+  rides.push({
+    id: LONG_RIDE_ID,
+    driverUid: longRideDriver.uid,
+    assignment: 'ACCEPTED',
+    state: 'ACTIVE',
+    vehicle: { id: 891, registrationNr: 'LJ QV-901' },
+    passengerStatuses: longStatuses,
+    stations: longStations,
+  });
 
   return {
     ...base,
@@ -136,6 +211,27 @@ export function benchSeed(base: Json): Json {
           driverLicencePhotoAvailable: true,
         },
       },
+      {
+        uid: longRideDriver.uid,
+        phone: longRideDriver.phone,
+        groups: ['driver'],
+        profile: {
+          firstname: 'Tina',
+          lastname: 'Mlakar',
+          gender: 'FEMALE',
+          dateOfBirth: '1985-09-12T00:00:00.000Z',
+          street: 'Vojkova cesta 9',
+          country: 'Slovenia',
+          mail: 'tina.mlakar@example.com',
+          telephoneNumber: '41300300',
+          zipCode: '1000',
+          locale: 'en',
+          telephoneCountry: '+386',
+          currency: 'EUR',
+          idPhotoAvailable: true,
+          driverLicencePhotoAvailable: true,
+        },
+      },
     ],
     bookings: [...(base.bookings as Json[]), ...bookings],
     rides: [...(base.rides as Json[]), ...rides],
@@ -149,4 +245,38 @@ export function writeBenchSeed(path: string): string {
   ) as Json;
   writeFileSync(path, JSON.stringify(benchSeed(base)));
   return path;
+}
+
+/**
+ * The long ride's travel order as a long document: 20 A4 pages of station lines in the standard
+ * fonts, as the backend writes its travel orders. The latency proxy answers the long ride's PDF with it.
+ */
+export async function longRidePdf(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(`Travel order ${LONG_RIDE_ID}`);
+  doc.setCreationDate(new Date(Date.UTC(2026, 0, 1)));
+  doc.setModificationDate(new Date(Date.UTC(2026, 0, 1)));
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const random = generator(11);
+  for (let number = 1; number <= LONG_PDF_PAGES; number += 1) {
+    const page = doc.addPage([595.28, 841.89]);
+    let y = 791;
+    const line = (text: string, size = 10, font = regular) => {
+      y -= size * 1.35;
+      page.drawText(winAnsi(text), { x: 50, y, size, font, color: rgb(0.15, 0.18, 0.2) });
+    };
+    line(`Travel order ${LONG_RIDE_ID}, page ${number} of ${LONG_PDF_PAGES}`, 14, bold);
+    y -= 8;
+    for (let row = 0; row < 12; row += 1) {
+      const station = (number - 1) * 12 + row + 1;
+      line(`${station}. ${streets[station % streets.length]} ${station * 2}, 1000 Ljubljana`, 11, bold);
+      const passengers = Array.from({ length: 3 }, () => names[Math.floor(random() * names.length)]);
+      line(`    Pick up QV-25-${90_000 + station} (SHARED_SHUTTLE): ${passengers.join(', ')}`);
+      line(
+        `    Arrival 12.01.2026 ${String(6 + (station % 12)).padStart(2, '0')}:${String((station * 7) % 60).padStart(2, '0')}`,
+      );
+    }
+  }
+  return doc.save();
 }

@@ -1,11 +1,19 @@
-// The floor of the stack: an Ionic React app with one page and one list and no logic, set up the way
-// the app sets Ionic up (the same styles, mode and memory router), so the bench can tell our cost from the toolkit's.
-// At "/row" the page holds a row of trivial cards as wide as the app's ride cards: the floor of the swipe.
+// The floor of the stack: an Ionic React app set up the way the app sets Ionic up (the same styles, mode
+// and memory router), with no logic of ours, so the bench can tell our cost from the toolkit's and from
+// what the screens must do. By path:
+// - "/": one page and one list, the plain floor of the stack;
+// - "/start": the signed-out start as the app must make it: the environment file, then a first page that
+//   replaces itself with a page holding the phone field, by the transition the app uses;
+// - "/home": the signed-in start: the environment file, one session renewal, the same replacement, then
+//   the three ride lists asked for one after another and shown;
+// - "/row", "/column", "/navigation", "/pdf": the floors of later screens, loaded on demand.
 import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   IonApp,
   IonContent,
   IonHeader,
+  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -14,6 +22,7 @@ import {
   IonTitle,
   IonToolbar,
   setupIonicReact,
+  useIonRouter,
 } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
@@ -21,6 +30,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { environment } from './environment.ts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -47,45 +57,127 @@ function ListPage() {
   );
 }
 
-const cards = Array.from({ length: 100 }, (_, index) => `Card ${index + 1}`);
-const cardStyle = { position: 'absolute', top: 0, bottom: 0, width: 'calc(100% - 40px)' } as const;
-
-function RowPage() {
+/** The first page: does its start-up work, then replaces itself with `next` as the app's start does. */
+function FirstPage({ work, next }: { work: () => Promise<void>; next: string }) {
+  const router = useIonRouter();
+  useEffect(() => {
+    void work().then(() => router.push(next, 'forward', 'replace'));
+    // Once, at the first page's start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <IonPage>
       <IonContent>
-        <div
-          data-bench="reference-row"
-          style={{ overflowX: 'auto', overflowY: 'hidden', height: 310, overscrollBehaviorX: 'contain' }}
-        >
-          <div style={{ position: 'relative', height: '100%' }}>
-            {cards.map((card, index) => (
-              <div
-                key={card}
-                data-bench="reference-card"
-                style={{ ...cardStyle, left: `calc(${index} * (100% - 32px) + 20px)` }}
-              >
-                <IonLabel>{card}</IonLabel>
-              </div>
-            ))}
-          </div>
-        </div>
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%', fontSize: 48 }}>Q</div>
       </IonContent>
     </IonPage>
   );
 }
 
+function PhonePage() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Sign in</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonInput data-bench="reference-input" type="tel" label="Phone number" labelPlacement="floating" />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let accessToken = '';
+
+async function renewSession(): Promise<void> {
+  const env = await environment();
+  const response = await fetch(`${env.get('API_BASE_URL')}/user-service/auth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      uid: localStorage.getItem('CapacitorStorage.uid'),
+      refreshToken: localStorage.getItem('capacitor-storage_refreshToken'),
+      grantType: 'refresh_token',
+    }),
+  });
+  accessToken = ((await response.json()) as { accessToken: string }).accessToken;
+}
+
+function HomePage() {
+  const [upcoming, setUpcoming] = useState<readonly { id: number }[] | null>(null);
+  useEffect(() => {
+    void (async () => {
+      const api = (await environment()).get('API_BASE_URL') ?? '';
+      const get = async (path: string) =>
+        (await fetch(`${api}/travel-service/v1/travel-orders/${path}`, {
+          headers: { authorization: `Bearer ${accessToken}` },
+        }).then((r) => r.json())) as { data: unknown };
+      await get('active');
+      await get('requests');
+      setUpcoming(((await get('upcoming')).data as { id: number }[]) ?? []);
+    })();
+  }, []);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Rides</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {upcoming && (
+          <IonList data-bench="reference-home">
+            {upcoming.map((ride) => (
+              <IonItem key={ride.id}>
+                <IonLabel>Ride {ride.id}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Router({ children }: { children: ReactNode }) {
+  return (
+    <IonApp>
+      <IonReactMemoryRouter
+        initialEntries={['/']}
+        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+      >
+        <IonRouterOutlet>{children}</IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}
+
 const element = document.getElementById('root');
 if (!element) throw new Error('The page has no #root element');
-createRoot(element).render(
-  <IonApp>
-    <IonReactMemoryRouter
-      initialEntries={['/']}
-      future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-    >
-      <IonRouterOutlet>
-        <Route path="*" element={window.location.pathname === '/row' ? <RowPage /> : <ListPage />} />
-      </IonRouterOutlet>
-    </IonReactMemoryRouter>
-  </IonApp>,
-);
+const root = createRoot(element);
+const path = window.location.pathname;
+if (path === '/start') {
+  root.render(
+    <Router>
+      <Route path="/" element={<FirstPage work={async () => void (await environment())} next="/phone" />} />
+      <Route path="/phone" element={<PhonePage />} />
+    </Router>,
+  );
+} else if (path === '/home') {
+  root.render(
+    <Router>
+      <Route path="/" element={<FirstPage work={renewSession} next="/list" />} />
+      <Route path="/list" element={<HomePage />} />
+    </Router>,
+  );
+} else if (path === '/') {
+  root.render(
+    <Router>
+      <Route path="*" element={<ListPage />} />
+    </Router>,
+  );
+} else {
+  void import('./floors.tsx').then((floors) => root.render(<Router>{floors.routesFor(path)}</Router>));
+}

@@ -1,7 +1,7 @@
 // A cold start: a new browser profile (empty cache and storage), the page opened at an address, and the
 // time from the start of the navigation to the first frame that shows the awaited element.
-import type { Browser, Page } from 'playwright';
-import { markScript, phoneContext, phonePage, waitForMarks } from '../lib/browser.ts';
+import type { Browser, CDPSession, Page } from 'playwright';
+import { checkCost, markScript, phoneContext, phonePage, waitForMarks, type Mark } from '../lib/browser.ts';
 import type { Session } from '../lib/backend.ts';
 import { storeSession } from './pages.ts';
 
@@ -13,27 +13,30 @@ export interface LoadedResource {
 
 export interface ColdStart {
   readonly ms: number;
+  /** What the bench's own settle check cost the page until then, and in how many frames. */
+  readonly check: { readonly ms: number; readonly frames: number };
   /** The scripts and styles that had started loading before the awaited frame. */
   readonly loaded: readonly LoadedResource[];
 }
 
 export interface ColdStartOptions {
   readonly url: string;
-  readonly selector: string;
+  readonly selector: Mark;
   readonly throttle?: boolean;
+  readonly geolocation?: boolean;
   readonly session?: { readonly session: Session; readonly phone: string };
   /** Runs on the page once the element is shown, before the profile is closed. */
-  readonly then?: (page: Page) => Promise<void>;
+  readonly then?: (page: Page, cdp: CDPSession) => Promise<void>;
   readonly timeoutMs?: number;
   /** Where a screenshot goes when the element does not show. */
   readonly failureShot?: string;
 }
 
 export async function coldStart(browser: Browser, options: ColdStartOptions): Promise<ColdStart> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { geolocation: options.geolocation ?? false });
   try {
     if (options.session) await storeSession(context, options.session.session, options.session.phone);
-    const { page } = await phonePage(context, { throttle: options.throttle ?? true });
+    const { page, cdp } = await phonePage(context, { throttle: options.throttle ?? true });
     await page.addInitScript(markScript({ shown: options.selector }));
     await page.goto(options.url, { waitUntil: 'commit' });
     let ms: number;
@@ -41,8 +44,9 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
       ms = (await waitForMarks(page, ['shown'], options.timeoutMs))['shown'] as number;
     } catch (error) {
       if (options.failureShot) await page.screenshot({ path: options.failureShot }).catch(() => undefined);
-      throw new Error(`${options.selector} did not show on ${options.url}`, { cause: error });
+      throw new Error(`${JSON.stringify(options.selector)} did not show on ${options.url}`, { cause: error });
     }
+    const check = await checkCost(page);
     const loaded = await page.evaluate(
       (until) =>
         performance
@@ -55,8 +59,8 @@ export async function coldStart(browser: Browser, options: ColdStartOptions): Pr
           })),
       ms,
     );
-    if (options.then) await options.then(page);
-    return { ms, loaded };
+    if (options.then) await options.then(page, cdp);
+    return { ms, check, loaded };
   } finally {
     await context.close();
   }

@@ -12,6 +12,8 @@ export const marks = {
   homeLists: '[data-page-route="/home"] [data-testid="home-lists"]',
   rideCard: '[data-page-route="/home"] [data-testid="upcoming-row"] .q-ride-row__item',
   referenceList: '[data-bench="reference-list"] ion-item',
+  referencePhone: 'ion-input[data-bench="reference-input"].hydrated',
+  referenceHome: '[data-bench="reference-home"] ion-item',
   referenceCard: '[data-bench="reference-row"] [data-bench="reference-card"]',
 } as const;
 

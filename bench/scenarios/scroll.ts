@@ -1,7 +1,7 @@
-// Scripted sideways swipes through the whole row of upcoming rides, made of raw touch events as a finger
-// would make them (the browser scrolls them like real ones; its synthetic touch gestures do not scroll a
-// row), while the page notes every long task (over 50 ms) and the time between frames. Each swipe ends
-// with the finger held still, so no fling carries on and every run scrolls the same way.
+// Scripted swipes made of raw touch events as a finger would make them (the browser scrolls them like
+// real ones; its synthetic touch gestures do not scroll a row), while the page notes every long task
+// (over 50 ms) and the time between frames. Each swipe ends with the finger held still, so no fling
+// carries on and every run scrolls the same way.
 import type { CDPSession, Page } from 'playwright';
 
 export interface ScrollRun {
@@ -11,6 +11,7 @@ export interface ScrollRun {
   readonly longestTask: number;
   /** Intervals between frames, in milliseconds. */
   readonly intervals: readonly number[];
+  /** How far the swipes took the list: cards for the row, pixels for a column. */
   readonly scrolledCards: number;
 }
 
@@ -26,11 +27,19 @@ interface Recorder {
 const SWIPE_PX = 360;
 const MOVES_PER_SWIPE = 6;
 
-export async function swipeRow(page: Page, cdp: CDPSession, rowSelector: string): Promise<ScrollRun> {
-  const row = page.locator(rowSelector).first();
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`${rowSelector} is not shown`);
-  const distance = await row.evaluate((element) => element.scrollWidth - element.clientWidth);
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Runs the swipes, each from a point by a distance, and gives what the page recorded meanwhile. */
+async function recordSwipes(
+  page: Page,
+  cdp: CDPSession,
+  swipes: number,
+  from: Point,
+  by: Point,
+): Promise<Omit<ScrollRun, 'scrolledCards'>> {
   // Page code as text: the runner's transpiler would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
     const recorder = { longTasks: [], intervals: [], running: true };
@@ -47,16 +56,18 @@ export async function swipeRow(page: Page, cdp: CDPSession, rowSelector: string)
     requestAnimationFrame(frame);
   })()`);
   const started = Date.now();
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width / 2 + SWIPE_PX / 2);
-  const touch = (type: string, x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] } as never);
-  for (let swipe = 0; swipe < Math.ceil(distance / SWIPE_PX); swipe += 1) {
+  const touch = (type: string, at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: Math.round(at.x), y: Math.round(at.y) }],
+    } as never);
+  for (let swipe = 0; swipe < swipes; swipe += 1) {
     await touch('touchStart', from);
     for (let move = 1; move <= MOVES_PER_SWIPE; move += 1) {
-      await touch('touchMove', from - (move * SWIPE_PX) / MOVES_PER_SWIPE);
+      const part = move / MOVES_PER_SWIPE;
+      await touch('touchMove', { x: from.x + by.x * part, y: from.y + by.y * part });
     }
-    await touch('touchMove', from - SWIPE_PX);
+    await touch('touchMove', { x: from.x + by.x, y: from.y + by.y });
     await touch('touchEnd');
   }
   const ms = Date.now() - started;
@@ -67,14 +78,40 @@ export async function swipeRow(page: Page, cdp: CDPSession, rowSelector: string)
     recorder.running = false;
     return recorder;
   });
-  const scrolledTo = await row.evaluate((element) => element.scrollLeft);
-  const cardWidth = await row.evaluate((element) => element.clientWidth - 40 + 8);
   return {
     ms,
     frames: recorded.intervals.length,
     longTasks: recorded.longTasks.length,
     longestTask: Math.max(0, ...recorded.longTasks),
     intervals: recorded.intervals,
-    scrolledCards: Math.round(scrolledTo / cardWidth) + 1,
   };
+}
+
+/** Sideways swipes through the whole row, 360 px each. */
+export async function swipeRow(page: Page, cdp: CDPSession, rowSelector: string): Promise<ScrollRun> {
+  const row = page.locator(rowSelector).first();
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`${rowSelector} is not shown`);
+  const distance = await row.evaluate((element) => element.scrollWidth - element.clientWidth);
+  const from = { x: box.x + box.width / 2 + SWIPE_PX / 2, y: box.y + box.height / 2 };
+  const run = await recordSwipes(page, cdp, Math.ceil(distance / SWIPE_PX), from, { x: -SWIPE_PX, y: 0 });
+  const scrolledTo = await row.evaluate((element) => element.scrollLeft);
+  const cardWidth = await row.evaluate((element) => element.clientWidth - 40 + 8);
+  return { ...run, scrolledCards: Math.round(scrolledTo / cardWidth) + 1 };
+}
+
+/**
+ * Upward swipes of 360 px in the middle of the screen, through whatever list scrolls there; `scrolled`
+ * reads how far it went, in pixels.
+ */
+export async function swipeColumn(
+  page: Page,
+  cdp: CDPSession,
+  swipes: number,
+  scrolled: () => Promise<number>,
+): Promise<ScrollRun> {
+  const size = page.viewportSize() ?? { width: 412, height: 839 };
+  const from = { x: size.width / 2, y: size.height / 2 + SWIPE_PX / 2 };
+  const run = await recordSwipes(page, cdp, swipes, from, { x: 0, y: -SWIPE_PX });
+  return { ...run, scrolledCards: await scrolled() };
 }

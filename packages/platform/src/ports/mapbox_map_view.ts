@@ -94,6 +94,12 @@ export function createMapboxMap(options: MapViewOptions): MapController {
     });
     options.onStyleLoaded();
   });
+  // The number of lines on screen, for the journeys and the bench: set in the frame that first draws them.
+  map.on('render', () => {
+    const drawn = String(lines.length);
+    if (options.container.dataset['drawnLines'] === drawn || !map.getSource(linesId)) return;
+    if (map.isSourceLoaded(linesId)) options.container.dataset['drawnLines'] = drawn;
+  });
   map.on('error', (event: { error?: { message?: string } }) => {
     options.onError(redactUrlSecrets(event.error?.message ?? 'The map failed to load'));
   });
