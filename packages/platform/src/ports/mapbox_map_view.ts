@@ -2,7 +2,12 @@ import mapboxgl from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { GeoPoint } from '../core/coordinates.ts';
 import { redactUrlSecrets } from '../core/safe_url.ts';
-import { MapFigures, animationFrameScheduler, type FigureSource } from './map_figures.ts';
+import {
+  MapFigures,
+  animationFrameScheduler,
+  type FigureCollection,
+  type FigureSource,
+} from './map_figures.ts';
 import type { MapCamera, MapController, MapViewOptions } from './map_view.ts';
 
 const sourceIds: Record<FigureSource, string> = {
@@ -43,22 +48,26 @@ export function createMapboxMap(options: MapViewOptions): MapController {
   });
   map.addControl(new mapboxgl.NavigationControl({ showCompass: true, showZoom: false }), 'top-right');
 
-  const figures = new MapFigures((id, data) => {
+  // How many lines the map's source holds, which the render hook below reports once drawn.
+  let linesSent = 0;
+  const send = (id: FigureSource, data: FigureCollection) => {
+    if (id === 'lines') linesSent = data.features.length;
     map.getSource<mapboxgl.GeoJSONSource>(sourceIds[id])?.setData(data);
-  }, animationFrameScheduler);
+  };
+  const figures = new MapFigures(send, animationFrameScheduler);
   const sources = Object.keys(sourceIds) as FigureSource[];
   const moves = new Set<() => void>();
 
   map.on('style.load', () => {
     // A new style drops our sources and layers: lay them again under the figures we hold.
     if (map.getSource(linesId)) {
-      for (const id of sources)
-        map.getSource<mapboxgl.GeoJSONSource>(sourceIds[id])?.setData(figures.data(id));
+      for (const id of sources) send(id, figures.data(id));
       figures.sent();
       options.onStyleLoaded();
       return;
     }
     for (const id of sources) map.addSource(sourceIds[id], { type: 'geojson', data: figures.data(id) });
+    linesSent = figures.data('lines').features.length;
     figures.sent();
     map.addLayer({
       id: linesId,
@@ -96,7 +105,7 @@ export function createMapboxMap(options: MapViewOptions): MapController {
   });
   // The number of lines on screen, for the journeys and the bench: set in the frame that first draws them.
   map.on('render', () => {
-    const drawn = String(lines.length);
+    const drawn = String(linesSent);
     if (options.container.dataset['drawnLines'] === drawn || !map.getSource(linesId)) return;
     if (map.isSourceLoaded(linesId)) options.container.dataset['drawnLines'] = drawn;
   });
