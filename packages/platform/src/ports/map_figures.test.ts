@@ -57,6 +57,31 @@ describe('map figures', () => {
     ],
     ['clearing what holds nothing sends nothing', (f) => (f.clearLines(), f.clearCircles()), []],
     [
+      'the same legs drawn again send nothing',
+      (f) => (
+        f.addLines([line]),
+        f.flush(),
+        f.clearLines(),
+        f.addLines([{ ...line, points: [...line.points] }])
+      ),
+      [],
+    ],
+    [
+      'a leg of another colour sends the lines',
+      (f) => (f.addLines([line]), f.flush(), f.clearLines(), f.addLines([{ ...line, color: '#404A4F' }])),
+      ['lines'],
+    ],
+    [
+      'the same circles drawn again send nothing',
+      (f) => (f.addCircles([circle]), f.flush(), f.clearCircles(), f.addCircles([{ ...circle }])),
+      [],
+    ],
+    [
+      'circles cleared for good send the empty source',
+      (f) => (f.addCircles([circle]), f.flush(), f.clearCircles()),
+      ['circles'],
+    ],
+    [
       'circles and a fix in one frame send those two',
       (f) => (f.addCircles([circle]), f.setPosition(here)),
       ['circles', 'position'],

@@ -51,16 +51,55 @@ function positionFeatures(position: GeoPoint | null): FigureCollection {
   };
 }
 
+const samePoint = (a: GeoPoint, b: GeoPoint) => a.latitude === b.latitude && a.longitude === b.longitude;
+
+function sameCircles(a: readonly MapCircle[], b: readonly MapCircle[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((c, i) => {
+      const d = b[i]!;
+      return (
+        samePoint(c.center, d.center) &&
+        c.radius === d.radius &&
+        c.color === d.color &&
+        c.strokeWidth === d.strokeWidth &&
+        c.strokeColor === d.strokeColor &&
+        (c.strokeOpacity ?? 1) === (d.strokeOpacity ?? 1)
+      );
+    })
+  );
+}
+
+function sameLines(a: readonly MapLine[], b: readonly MapLine[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((l, i) => {
+      const m = b[i]!;
+      return (
+        l.color === m.color &&
+        l.width === m.width &&
+        l.join === m.join &&
+        l.points.length === m.points.length &&
+        l.points.every((p, j) => samePoint(p, m.points[j]!))
+      );
+    })
+  );
+}
+
 /**
  * The figures drawn on the map. Each change marks only its own source, and the marked sources go to
- * the map once before the next frame: a position fix re-sends the driver's mark, not every leg, and a
- * clear followed by new circles costs one update.
+ * the map once before the next frame, and only when they differ from what the map holds: a position
+ * fix re-sends the driver's mark, not every leg; a clear followed by new circles costs one update; the
+ * same legs fetched again cost none, since each update makes the map draw again.
  */
 export class MapFigures {
   #circles: readonly MapCircle[] = [];
   #lines: readonly MapLine[] = [];
   #position: GeoPoint | null = null;
   readonly #changed = new Set<FigureSource>();
+  // What the map holds, as last sent.
+  #sentCircles: readonly MapCircle[] = [];
+  #sentLines: readonly MapLine[] = [];
   #cancel: (() => void) | null = null;
 
   constructor(
@@ -74,7 +113,7 @@ export class MapFigures {
   }
 
   clearCircles(): void {
-    if (this.#circles.length === 0 && !this.#changed.has('circles')) return;
+    if (this.#circles.length === 0) return;
     this.#circles = [];
     this.#mark('circles');
   }
@@ -85,7 +124,7 @@ export class MapFigures {
   }
 
   clearLines(): void {
-    if (this.#lines.length === 0 && !this.#changed.has('lines')) return;
+    if (this.#lines.length === 0) return;
     this.#lines = [];
     this.#mark('lines');
   }
@@ -119,7 +158,16 @@ export class MapFigures {
     this.#cancel = null;
     const changed = [...this.#changed];
     this.#changed.clear();
-    for (const source of changed) this.send(source, this.data(source));
+    for (const source of changed) {
+      if (source === 'circles') {
+        if (sameCircles(this.#circles, this.#sentCircles)) continue;
+        this.#sentCircles = this.#circles;
+      } else if (source === 'lines') {
+        if (sameLines(this.#lines, this.#sentLines)) continue;
+        this.#sentLines = this.#lines;
+      }
+      this.send(source, this.data(source));
+    }
   }
 
   /** A new style holds the sources as they are now: nothing is left to send. */
@@ -127,6 +175,8 @@ export class MapFigures {
     this.#cancel?.();
     this.#cancel = null;
     this.#changed.clear();
+    this.#sentCircles = this.#circles;
+    this.#sentLines = this.#lines;
   }
 
   dispose(): void {

@@ -32,6 +32,19 @@ function apiBaseFor(styleUrl: string): string | undefined {
   }
 }
 
+function isAt(map: mapboxgl.Map, camera: MapCamera): boolean {
+  const center = map.getCenter();
+  const near = (a: number, b: number) => Math.abs(a - b) < 1e-7;
+  return (
+    !map.isMoving() &&
+    near(center.lng, camera.target.longitude) &&
+    near(center.lat, camera.target.latitude) &&
+    near(map.getZoom(), camera.zoom) &&
+    near(map.getBearing(), camera.bearing) &&
+    near(map.getPitch(), camera.tilt)
+  );
+}
+
 export function createMapboxMap(options: MapViewOptions): MapController {
   const apiBase = apiBaseFor(options.styleUrl);
   if (apiBase !== undefined) mapboxgl.baseApiUrl = apiBase;
@@ -131,6 +144,9 @@ export function createMapboxMap(options: MapViewOptions): MapController {
       return Promise.resolve();
     },
     animateCamera(to: MapCamera) {
+      // A camera already there has nothing to show: a second of frames drawn for no move would hold up
+      // the rest of the page on a slow phone.
+      if (isAt(map, to)) return Promise.resolve();
       const duration = 1000;
       return new Promise<void>((resolve) => {
         const done = () => {
