@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, routeNames, routeStack, test } from './fixtures.ts';
+import { backend, expect, routeNames, routeStack, test } from './fixtures.ts';
 
-// The connectivity watch probes the backend's host (over https, port 443); the journeys answer it here, so that
-// no probe waits for a refused port, and refuse it while the test has the phone offline.
+// The connectivity watch probes the backend's own origin; the journey refuses it while the test has the
+// phone offline.
 async function answerProbe(page: Page, state: { offline: boolean }): Promise<void> {
-  await page.route('https://127.0.0.1/**', (route) =>
+  await page.route(`${backend}/`, (route) =>
     state.offline ? route.abort('internetdisconnected') : route.fulfill({ status: 200, body: '' }),
   );
 }

@@ -110,9 +110,8 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
       await page.route('**/dev.env', (route) =>
         route.fulfill({ contentType: 'text/plain', body: devEnvFor(backendPort) }),
       );
-      // The monitoring SDKs are answered here, and the connectivity probe at the backend's host.
+      // Nothing leaves the machine: what would (the monitoring SDKs) is answered here.
       await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 204, body: '' }));
-      await page.route('https://127.0.0.1/**', (route) => route.fulfill({ status: 200, body: '' }));
       await use();
     },
     { auto: true },

@@ -18,8 +18,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       outside.push(new URL(route.request().url()).host);
       return route.abort();
     });
-    // The connectivity check's probe, answered here as in the other journeys; it is not the map's.
-    await page.route('https://127.0.0.1/**', (route) => route.fulfill({ status: 200, body: '' }));
     const directions: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/directions/v5/mapbox/driving-traffic/')) directions.push(request);

@@ -77,10 +77,25 @@ const tile = (page: Page, station: number, passenger: number) =>
   card(page, station).locator(`[data-testid="passenger-tile"][data-passenger="${passenger}"]`);
 const mainButton = (page: Page, station: number) =>
   card(page, station).getByTestId('station-main-button').locator('button');
+const notice = (page: Page) => navigation(page).getByTestId('navigation-notice');
+const passengerPuts = `**/travel-orders/${ride}/v1/passengers`;
+const failuresUrl = `${control}/failures`;
+
+/** Each status the backend holds for the ride, once per time it took it. */
+async function recordedAtBackend(page: Page): Promise<string[]> {
+  const recorded = (await (await page.request.get(`${control}/recorded?kind=statuses`)).json()) as {
+    travelOrderId: number;
+    passengerId: number;
+    status: string;
+  }[];
+  return recorded.filter((r) => r.travelOrderId === ride).map((r) => `${r.passengerId} ${r.status}`);
+}
+
 const shownStation = (page: Page) =>
   navigation(page).locator('.swiper-slide-active [data-testid="station-card"]').getAttribute('data-station');
 
-async function openNavigationFromDetails(page: Page): Promise<void> {
+/** From home through the ride details to the navigation: through the assignment sheet unless under way. */
+async function openNavigationFromDetails(page: Page, { underWay = false } = {}): Promise<void> {
   const body = page.locator('body');
   await page
     .locator(`[data-page-route="${routeNames.home}"]`)
@@ -88,14 +103,20 @@ async function openNavigationFromDetails(page: Page): Promise<void> {
     .locator('.q-ride-card__title')
     .click();
   await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(page.getByTestId('details-loading')).toHaveCount(0);
   await page
     .locator(
       `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
     )
     .click();
   const sheet = page.getByTestId('driver-assignment-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.locator('.q-assignment-sheet__button button').click();
+  if (underWay) {
+    await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+    await expect(sheet).toHaveCount(0);
+  } else {
+    await expect(sheet).toBeVisible();
+    await sheet.locator('.q-assignment-sheet__button button').click();
+  }
   await expect(body).toHaveAttribute('data-route', routeNames.navigation);
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
   // The map, once its style is in, brings the carousel to the current card: let it settle first.
@@ -209,69 +230,76 @@ test('a whole ride: from the details through the assignment sheet, station by st
   await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
 });
 
-test('a failing and a hanging passengers send keeps the card and loses nothing; the next send carries every event once', async ({
+test('a failing and a hanging send keep the card and lose nothing; the tries go on unasked, one at a time', async ({
   page,
   saveScreenshot,
 }) => {
   const backend = await startJourney(page);
   await openNavigationFromDetails(page);
   await recordFirstStation(page);
-  const failed = await page.request.post(`${control}/failures`, {
+  const failed = await page.request.post(failuresUrl, {
     data: {
       operation: 'travelServiceV1TravelOrdersTravelOrderIdV1PassengersPut',
       status: 500,
       error: 'Down',
+      count: 1000,
     },
   });
   expect(failed.ok()).toBe(true);
   await mainButton(page, first).click();
-  await expect(navigation(page).getByTestId('navigation-notice')).toHaveAttribute(
-    'data-kind',
-    'statusesNotSent',
-  );
+  await expect(notice(page)).toHaveAttribute('data-kind', 'statusesNotSent');
   await saveScreenshot('navigation-send-failed-light');
   expect(await shownStation(page)).toBe(String(first));
 
-  // A hang: the request stays unanswered until it times out.
+  // The next try hangs until it times out; the card shows that it is sending meanwhile.
   let hung = 0;
-  await page.route(`**/travel-orders/${ride}/v1/passengers`, async (route) => {
+  await page.route(passengerPuts, async (route) => {
     hung += 1;
     await new Promise((resolve) => setTimeout(resolve, 4_000));
     await route.abort('timedout');
   });
-  await expand(page, first);
-  await mainButton(page, first).click();
+  expect((await page.request.delete(failuresUrl)).ok()).toBe(true);
+  await expect.poll(() => hung, { timeout: 15_000 }).toBe(1);
   await expect(mainButton(page, first)).toHaveAttribute('aria-busy', 'true');
-  // The driver's second tap while it hangs does not send again or move on.
+  await saveScreenshot('navigation-sending-light');
+  // The driver's taps while it hangs start no second send and do not move on.
   await mainButton(page, first).click();
-  await expect(navigation(page).getByTestId('navigation-notice')).toHaveAttribute(
-    'data-kind',
-    'statusesNotSent',
-    {
-      timeout: 10_000,
-    },
-  );
+  await mainButton(page, first).click();
+  await page.waitForTimeout(500);
   expect(hung).toBe(1);
   expect(await shownStation(page)).toBe(String(first));
+  await expect(notice(page)).toHaveAttribute('data-kind', 'statusesNotSent');
 
-  await page.unroute(`**/travel-orders/${ride}/v1/passengers`);
-  await expand(page, first);
+  // Once the hang has ended, the tap's send goes through and the card moves on.
+  await page.unroute(passengerPuts);
+  await expect.poll(() => shownStation(page), { timeout: 15_000 }).toBe(String(second));
+  await expect(notice(page)).toHaveCount(0);
+  expect(backend.sends()).toEqual([[`${maja} PICKED_UP`, `${tilen} NO_SHOW`]]);
+  expect(await recordedAtBackend(page)).toEqual([`${maja} PICKED_UP`, `${tilen} NO_SHOW`]);
+});
+
+test('statuses queued while offline arrive once the connection is back, without a tap', async ({ page }) => {
+  const backend = await startJourney(page);
+  await openNavigationFromDetails(page);
+  await recordFirstStation(page);
+  await page.context().setOffline(true);
+  await mainButton(page, first).click();
+  await expect(notice(page)).toHaveAttribute('data-kind', 'statusesNotSent');
+  const pressed = Date.now();
+  // Tried again after 2 s and 4 s more; the next try would come 8 s after that.
+  await expect
+    .poll(() => backend.requests.filter((r) => r.method() === 'PUT').length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(3);
+  await page.waitForTimeout(Math.max(0, 7_000 - (Date.now() - pressed)));
+  await page.context().setOffline(false);
+  // At once, well before the next try of the schedule (14 s after the tap).
+  await expect.poll(backend.sends, { timeout: 5_000 }).toEqual([[`${maja} PICKED_UP`, `${tilen} NO_SHOW`]]);
+  await expect(notice(page)).toHaveCount(0);
+  expect(await shownStation(page)).toBe(String(first));
+  // The driver moves on when he is ready; nothing goes out twice.
   await mainButton(page, first).click();
   await expect.poll(() => shownStation(page)).toBe(String(second));
-  expect(
-    backend
-      .sends()
-      .filter((send) => send.length > 0)
-      .at(-1),
-  ).toEqual([`${maja} PICKED_UP`, `${tilen} NO_SHOW`]);
-  const recorded = (await (await page.request.get(`${control}/recorded?kind=statuses`)).json()) as {
-    travelOrderId: number;
-    passengerId: number;
-    status: string;
-  }[];
-  expect(recorded.filter((r) => r.travelOrderId === ride).map((r) => `${r.passengerId} ${r.status}`)).toEqual(
-    [`${maja} PICKED_UP`, `${tilen} NO_SHOW`],
-  );
+  expect(await recordedAtBackend(page)).toEqual([`${maja} PICKED_UP`, `${tilen} NO_SHOW`]);
 });
 
 test('a completion the backend refuses keeps the driver on the ride', async ({ page, saveScreenshot }) => {
@@ -301,16 +329,48 @@ test('a completion the backend refuses keeps the driver on the ride', async ({ p
   expect(backend.completions()).toBe(2);
 });
 
-test('an app restart in the middle of a ride sends what was queued', async ({ page }) => {
+test('a restart in the middle of a ride shows it as the driver left it and sends each status once', async ({
+  page,
+  saveScreenshot,
+}) => {
   const backend = await startJourney(page);
   await openNavigationFromDetails(page);
-  await expand(page, first);
-  await tile(page, first, maja).getByTestId('pickup-button').click();
+  await recordFirstStation(page);
+  // Kept on the device at the tap; the reload comes before any send.
   await page.waitForTimeout(300);
+  expect(backend.sends()).toEqual([]);
   await page.reload();
-  await expect(page.locator('body')).toHaveAttribute('data-route', '/home', { timeout: 20_000 });
-  await openNavigationFromDetails(page);
-  await expect.poll(backend.sends).toContainEqual([`${maja} PICKED_UP`]);
+  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+
+  // Held at the door, so that the ride can be looked at before the stored statuses arrive.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(passengerPuts, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openNavigationFromDetails(page, { underWay: true });
+  // The first station is done: the walk goes on at the second, while the stored statuses are sent.
+  await expect.poll(() => shownStation(page)).toBe(String(second));
+  await expect(card(page, first).getByTestId('station-mark')).toHaveAttribute('data-mark', 'done');
+  await expect(card(page, second).getByTestId('station-sending')).toBeVisible();
+  await saveScreenshot('navigation-restarted-sending-light');
+  await swipe(page, 'back');
+  await expand(page, first);
+  await expect(tile(page, first, maja).getByTestId('pickup-button')).toHaveAttribute('aria-pressed', 'true');
+  await expect(tile(page, first, tilen).getByTestId('no-show-button')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(mainButton(page, first)).not.toHaveAttribute('aria-disabled', 'true');
+  expect(backend.sends()).toEqual([]);
+
+  release();
+  await expect.poll(backend.sends).toEqual([[`${maja} PICKED_UP`, `${tilen} NO_SHOW`]]);
+  await mainButton(page, first).click();
+  await expect.poll(() => shownStation(page)).toBe(String(second));
+  await page.unroute(passengerPuts);
+  expect(await recordedAtBackend(page)).toEqual([`${maja} PICKED_UP`, `${tilen} NO_SHOW`]);
 });
 
 test('NAVIGATE hands the shown station over to a navigation app', async ({ page }) => {
@@ -352,5 +412,17 @@ for (const [scheme, language] of [
     await expand(page, first);
     await tile(page, first, maja).getByTestId('pickup-button').click();
     await saveScreenshot(`navigation-station-expanded-${scheme}-${language}`);
+    // A page change sends the pickup; held, the cards show that it is on its way.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(passengerPuts, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await swipe(page, 'forward');
+    await expect(card(page, second).getByTestId('station-sending')).toBeVisible();
+    await saveScreenshot(`navigation-sending-${scheme}-${language}`);
+    release();
+    await expect(card(page, second).getByTestId('station-sending')).toHaveCount(0);
   });
 }

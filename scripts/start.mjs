@@ -3,8 +3,10 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 const DEFAULT_BACKEND_PORT = 8787;
+const FIELD_DIAL_CODE = '+386';
 const backendPort = Number(process.env.LOCAL_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const seed = JSON.parse(
@@ -17,25 +19,31 @@ const devEnv = readFileSync('public/dev.env', 'utf8').replaceAll(
 );
 
 // Both ports are checked before anything starts: a taken port would leave a half-started pair, or
-// answer the health check for a backend that is not ours.
+// answer the health check for a backend that is not ours. Every problem is named at once, so that one
+// start tells the whole fix.
 const ports = [
   [backendPort, 'LOCAL_BACKEND_PORT', 'the local backend'],
   [appPort, 'APP_PORT', 'the app'],
 ];
-for (const [port, variable, what] of ports) {
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    console.error(
-      `${variable}=${process.env[variable]} is no port number: set ${variable} to one from 1 to 65535.`,
-    );
-    process.exit(2);
-  }
-  if (!(await isFree(port))) {
-    console.error(
-      `Port ${port} (${what}) is taken: set ${variable} to a free port, e.g. ${variable}=${port + 1} npm start`,
-    );
-    process.exit(1);
-  }
+const invalid = ports.filter(([port]) => !Number.isInteger(port) || port <= 0 || port > 65535);
+for (const [, variable] of invalid) {
+  console.error(
+    `${variable}=${process.env[variable]} is no port number: set ${variable} to one from 1 to 65535.`,
+  );
 }
+if (invalid.length > 0) process.exit(2);
+if (backendPort === appPort) {
+  console.error(`APP_PORT and LOCAL_BACKEND_PORT are both ${appPort}: give each a port of its own.`);
+  process.exit(2);
+}
+const taken = [];
+for (const entry of ports) if (!(await isFree(entry[0]))) taken.push(entry);
+for (const [port, variable, what] of taken) {
+  console.error(
+    `Port ${port} (${what}) is taken: set ${variable} to a free port, e.g. ${variable}=${port + 1} npm start`,
+  );
+}
+if (taken.length > 0) process.exit(1);
 
 // Its own process group, so that stopping it also stops the process that tsx runs the backend in.
 const backend = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'local_backend/src/main.ts'], {
@@ -100,11 +108,22 @@ console.log(
   [
     '',
     `  Open http://127.0.0.1:${appPort}/ (a phone-sized window suits the app).`,
-    `  Sign in with ${seed.demoSignIn}; the SMS code appears in this console (other accounts: local_backend/README.md).`,
+    `  Sign in: ${signInHint(seed.demoSignIn)}; the SMS code appears in this console (other accounts: local_backend/README.md).`,
     `  Backend: http://127.0.0.1:${backendPort}. Ports move with APP_PORT and LOCAL_BACKEND_PORT. Stop with Ctrl+C.`,
     '',
   ].join('\n'),
 );
+
+// The phone field starts with the dial code of its country (Slovenia), so the hint gives only what is
+// typed after it; a number of another country needs that country chosen first.
+function signInHint(number) {
+  const parsed = parsePhoneNumberFromString(number);
+  if (!parsed) return `with ${number}`;
+  const dialCode = `+${parsed.countryCallingCode}`;
+  const rest = parsed.formatInternational().slice(dialCode.length).trim();
+  if (dialCode === FIELD_DIAL_CODE) return `type ${rest} after the ${dialCode} that the phone field holds`;
+  return `choose the country of ${dialCode}, then type ${rest} after it`;
+}
 
 function isFree(port) {
   return new Promise((resolve) => {

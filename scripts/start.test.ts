@@ -25,15 +25,15 @@ beforeEach(async () => {
   while (BACKEND_PORT === APP_PORT);
 });
 
-let blocker: Server | undefined;
+const blockers: Server[] = [];
 afterEach(async () => {
-  await new Promise((resolve) => (blocker ? blocker.close(resolve) : resolve(undefined)));
-  blocker = undefined;
+  await Promise.all(blockers.splice(0).map((blocker) => new Promise((resolve) => blocker.close(resolve))));
 });
 
 function take(port: number): Promise<void> {
-  blocker = createServer((socket) => socket.end('HTTP/1.1 200 OK\r\ncontent-length: 0\r\n\r\n'));
-  return new Promise((resolve) => blocker?.listen(port, '127.0.0.1', resolve));
+  const blocker = createServer((socket) => socket.end('HTTP/1.1 200 OK\r\ncontent-length: 0\r\n\r\n'));
+  blockers.push(blocker);
+  return new Promise((resolve) => blocker.listen(port, '127.0.0.1', resolve));
 }
 
 function start(env: Record<string, string> = {}) {
@@ -63,17 +63,20 @@ function startedWithBackendPort(): string[] {
   return found;
 }
 
-describe('npm start with a taken port', () => {
-  it.each(['APP_PORT', 'LOCAL_BACKEND_PORT'])(
-    'stops at once, names %s and leaves nothing running',
-    async (variable) => {
-      const port = variable === 'APP_PORT' ? APP_PORT : BACKEND_PORT;
-      await take(port);
+describe('npm start with taken ports', () => {
+  const line = (variable: string) => {
+    const port = variable === 'APP_PORT' ? APP_PORT : BACKEND_PORT;
+    const what = variable === 'APP_PORT' ? 'the app' : 'the local backend';
+    return `Port ${port} (${what}) is taken: set ${variable} to a free port, e.g. ${variable}=${port + 1} npm start`;
+  };
+
+  it.each([[['APP_PORT']], [['LOCAL_BACKEND_PORT']], [['LOCAL_BACKEND_PORT', 'APP_PORT']]])(
+    'stops at once, names every taken one (%j) and leaves nothing running',
+    async (variables) => {
+      for (const variable of variables) await take(variable === 'APP_PORT' ? APP_PORT : BACKEND_PORT);
       const { code, output } = await start().exited;
       expect(code).toBe(1);
-      expect(output.trim().split('\n')).toEqual([
-        `Port ${port} (${variable === 'APP_PORT' ? 'the app' : 'the local backend'}) is taken: set ${variable} to a free port, e.g. ${variable}=${port + 1} npm start`,
-      ]);
+      expect(output.trim().split('\n')).toEqual(variables.map(line));
       expect(startedWithBackendPort()).toEqual([]);
     },
     20_000,
@@ -98,6 +101,9 @@ describe('npm start stops what it started', () => {
       timeout: 30_000,
       interval: 100,
     });
+    // Typed as printed into the field, which already holds the dial code, the number is whole.
+    expect(run.output()).toContain('Sign in: type 31 234 567 after the +386 that the phone field holds;');
+    expect(run.output()).not.toMatch(/\+386 ?\+386/);
     expect(startedWithBackendPort().length).toBeGreaterThan(1);
     run.child.kill('SIGTERM');
     expect((await run.exited).code).toBe(0);

@@ -13,7 +13,7 @@ const port = typeof address === 'object' && address ? address.port : settings.po
 
 console.log(`Local backend on http://127.0.0.1:${port} (${settings.mode} mode)`);
 console.log(
-  `  sign in with ${seed.demoSignIn}; ${settings.fixedCode ? `the code is always ${settings.fixedCode}` : 'the SMS code is printed here'}`,
+  `  demo driver ${seed.demoSignIn}; ${settings.fixedCode ? `the code is always ${settings.fixedCode}` : 'the SMS code is printed here'}`,
 );
 if (settings.controlEnabled) console.log(`  control interface on http://127.0.0.1:${port}${CONTROL_PREFIX}`);
 

@@ -147,6 +147,8 @@ export async function buildBackend(options: BackendOptions): Promise<Backend> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found' }));
 
   app.get('/health', () => ({ status: 'ok' }));
+  // The app's connectivity watch asks the backend's own origin whether it answers.
+  app.get('/', (_request, reply) => reply.code(204).send());
   registerUserRoutes(app, context);
   registerTravelRoutes(app, context);
   registerDriverRoutes(app, context);

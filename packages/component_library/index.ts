@@ -161,5 +161,5 @@ export { IonToggle } from './src/ionic/ion_toggle.ts';
 export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts';
 // What a screen of a later issue shows until it is built.
 export { RoutePlaceholder } from './src/components/placeholder/route_placeholder.tsx';
-export { BackendText } from './src/components/backend_text/backend_text.tsx';
+export { BackendText, codeText } from './src/components/backend_text/backend_text.tsx';
 export type { BackendTextProps } from './src/components/backend_text/backend_text.tsx';

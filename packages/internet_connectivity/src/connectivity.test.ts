@@ -54,20 +54,31 @@ describe('connectivity watch', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ["the backend's own host by default", backend, ['api.quorvi.test']],
+    ["the backend's own origin by default", backend, ['https://api.quorvi.test:8443']],
+    ["a plain http backend's origin", { API_BASE_URL: 'http://127.0.0.1:8787' }, ['http://127.0.0.1:8787']],
     [
-      'the host the setting names',
+      'the host the setting names, over https',
       { ...backend, REACHABILITY_PROBE_HOST: 'probe.quorvi.test' },
-      ['probe.quorvi.test'],
+      ['https://probe.quorvi.test'],
+    ],
+    [
+      'the address the setting names, port included',
+      { ...backend, REACHABILITY_PROBE_HOST: 'http://probe.quorvi.test:8080/ping' },
+      ['http://probe.quorvi.test:8080'],
+    ],
+    [
+      'nothing for a setting that is no web address',
+      { ...backend, REACHABILITY_PROBE_HOST: 'ftp://x.test' },
+      [],
     ],
     ['nothing before a backend is set', {}, []],
-  ])('probes %s', async (_, settings, hosts) => {
+  ])('probes %s', async (_, settings, origins) => {
     const { container, probe } = setUp('wifi', settings);
     container.read(connectivityStateNotifierProvider);
     await settle();
-    expect(probe.hosts).toEqual(hosts);
+    expect(probe.origins).toEqual(origins);
     expect(container.read(connectivityStateNotifierProvider.notifier).lastEvent.get('wifi')).toBe(
-      hosts.length > 0,
+      origins.length > 0,
     );
     expect(uncaught).toEqual([]);
   });

@@ -6,13 +6,13 @@ import {
   reachabilityProbeProvider,
 } from '@quorvi/platform';
 import { ConnectivityStateNotifier } from './state/connectivity_state.ts';
-import { NetworkConnectivity, probeHostOf } from './util/network_connectivity.ts';
+import { NetworkConnectivity, probeOriginOf } from './util/network_connectivity.ts';
 
 export const utilProvider = provider((ref) => {
   const watcher = new NetworkConnectivity(
     ref.read(connectivityMonitorProvider),
     ref.read(reachabilityProbeProvider),
-    () => probeHostOf(ref.read(environmentProvider)),
+    () => probeOriginOf(ref.read(environmentProvider)),
   );
   ref.onDispose(() => watcher.close());
   return watcher;

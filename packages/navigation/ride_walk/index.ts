@@ -23,6 +23,18 @@ export { PickupDropoffState } from './src/state/pickup_dropoff_state.ts';
 export {
   PickupDropoffStateNotifier,
   pickupDropoffStateProvider,
+  resumePassengerStatuses,
 } from './src/state/pickup_dropoff_state_notifier.ts';
+export {
+  passengerStatusDeliveryProvider,
+  recordedPassengerStatusesProvider,
+  retryDelay,
+  retryWakeUpsProvider,
+} from './src/state/passenger_status_delivery.ts';
+export type {
+  PassengerStatusDelivery,
+  RecordedStatuses,
+  RetryWakeUps,
+} from './src/state/passenger_status_delivery.ts';
 export { passengerStatusQueueKey } from './src/state/passenger_status_queue_store.ts';
 export { clearRideWalk } from './src/state/ride_walk_holders.ts';

@@ -37,6 +37,7 @@ import { carouselControllerProvider } from '../ride_walk/src/state/carousel_cont
 import { completedStationsProvider } from '../ride_walk/src/state/completed_stations_state_notifier.ts';
 import { activeNavigationProvider, loadingStateProvider } from '../ride_walk/src/state/navigation_flags.ts';
 import { navigationNoticeProvider } from '../ride_walk/src/state/navigation_screen_state.ts';
+import { passengerStatusDeliveryProvider } from '../ride_walk/src/state/passenger_status_delivery.ts';
 import { pickupDropoffStateProvider } from '../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 import { noticeDuration } from '@quorvi/error_success_handling';
 import './navigation_screen.css';
@@ -87,6 +88,8 @@ function NavigationNotice() {
   const texts = useNavigationLocalizations();
   const container = useContainer();
   const notice = useWatch(navigationNoticeProvider);
+  // Statuses that wait to be sent are told for as long as they wait.
+  const waiting = useSelect(passengerStatusDeliveryProvider, (d) => d.waiting);
   useEffect(() => {
     if (notice === null) return;
     const timer = setTimeout(() => {
@@ -95,12 +98,13 @@ function NavigationNotice() {
     }, noticeDuration);
     return () => clearTimeout(timer);
   }, [container, notice]);
-  if (notice === null) return null;
+  const kind = waiting ? 'statusesNotSent' : notice?.kind;
+  if (kind === undefined) return null;
   return (
-    <div className="q-nav-notice" role="alert" data-testid="navigation-notice" data-kind={notice.kind}>
+    <div className="q-nav-notice" role="alert" data-testid="navigation-notice" data-kind={kind}>
       <SnackCard
         width={noticeWidth}
-        text={texts[notice.kind]}
+        text={texts[kind]}
         icon={<ErrorIconWidget />}
         textColor={noticeText}
         backgroundColor={noticeBackground}

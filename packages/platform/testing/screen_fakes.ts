@@ -7,7 +7,7 @@ import type {
 } from '../src/ports/app_update.ts';
 import type { AppSettingsOpener } from '../src/ports/app_settings.ts';
 import type { BackgroundLocationPermission } from '../src/ports/background_location.ts';
-import type { AppProcess } from '../src/ports/app_process.ts';
+import type { AppLifecycle, AppProcess } from '../src/ports/app_process.ts';
 
 /** A store check with settable answers; by default a web build, where no store answers. */
 export class FakeAppUpdateChecker implements AppUpdateChecker {
@@ -55,5 +55,19 @@ export class RecordingAppProcess implements AppProcess {
   exit(): Promise<boolean> {
     this.exits += 1;
     return Promise.resolve(true);
+  }
+}
+
+/** An app the test brings back to the front with `resume`. */
+export class FakeAppLifecycle implements AppLifecycle {
+  readonly #listeners = new Set<() => void>();
+
+  onResume(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }

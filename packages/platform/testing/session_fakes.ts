@@ -108,12 +108,12 @@ type LookupAnswer = readonly string[] | Error;
  */
 export class FakeReachabilityProbe implements ReachabilityProbe {
   answer: LookupAnswer = ['93.184.215.14'];
-  readonly hosts: string[] = [];
+  readonly origins: string[] = [];
   #held = false;
   readonly #pending: ((answer: LookupAnswer) => void)[] = [];
 
-  lookup(host: string): Promise<readonly string[]> {
-    this.hosts.push(host);
+  lookup(origin: string): Promise<readonly string[]> {
+    this.origins.push(origin);
     const settleWith = (answer: LookupAnswer) =>
       answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     if (!this.#held) return settleWith(this.answer);

@@ -108,6 +108,7 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
             icon={<PhoneWidget size={24} />}
             label={texts.phoneNumber}
             value={joined(user.telephoneCountry, user.telephoneNumber)}
+            code
             onPressed={noAction}
           />
           <DataTile

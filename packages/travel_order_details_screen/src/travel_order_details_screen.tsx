@@ -30,6 +30,7 @@ import {
   travelOrderPdfStateNotifierProvider,
   type TravelOrderDetailsModel,
 } from '@quorvi/travel_service';
+import { recordedPassengerStatusesProvider, resumePassengerStatuses } from '@quorvi/navigation/ride_walk';
 import { useDriverAssignmentDialog } from './components/driver_assignment_sheet.tsx';
 import { TravelStationSummeryCard } from './components/station_card.tsx';
 import { BookingComments, ChildSeatsCard, LuggageExceedingLimit } from './components/summary_cards.tsx';
@@ -75,6 +76,9 @@ export function TravelOrderDetailsScreen({
   useEffect(() => {
     if (showsRide) preloader.preload(navigationRoute);
   }, [showsRide, preloader, navigationRoute]);
+  const recorded = useWatch(recordedPassengerStatusesProvider);
+  // Statuses an earlier run could not send go out once their ride is open again.
+  useEffect(() => resumePassengerStatuses(container), [container]);
 
   const onPdf = () => {
     if (id === null) return;
@@ -110,7 +114,7 @@ export function TravelOrderDetailsScreen({
         order={order}
         bookingDetailsRoute={bookingDetailsRoute}
         onMainButton={() => {
-          if (hasTravelOrderPickups(order)) {
+          if (hasTravelOrderPickups(order, recorded.get(order.id))) {
             fireAndForget(rides.getTravelOrderDetails(order.id, { showLoading: true }));
             navigator.push(navigationRoute);
           } else {

@@ -25,9 +25,18 @@ export function DigitTextField({ value, onChange, length }: DigitTextFieldProps)
   const input = useRef<HTMLInputElement>(null);
   const colors = cellColors(theme, value.length, length);
 
-  // The keyboard opens with the field, also after a page transition that kept focus elsewhere.
+  // The keyboard opens with the field. A page that slides in cannot take the focus before its
+  // transition ends, so the field asks again once its page has entered.
   useEffect(() => {
-    input.current?.focus({ preventScroll: true });
+    const field = input.current;
+    if (!field) return;
+    const focus = () => {
+      if (document.activeElement !== field) field.focus({ preventScroll: true });
+    };
+    focus();
+    const page = field.closest('.ion-page');
+    page?.addEventListener('ionViewDidEnter', focus, { once: true });
+    return () => page?.removeEventListener('ionViewDidEnter', focus);
   }, []);
 
   const changed = (event: ChangeEvent<HTMLInputElement>) => {

@@ -39,7 +39,7 @@ export function BadgeRow({ split, transferType, nolb }: BadgeRowProps) {
         </span>
       )}
       <span className="q-booking-badge q-booking-badge--sand q-label-large" data-badge="transfer">
-        <bdi>{transferType}</bdi>
+        <BackendText lines={0} text={transferType} />
       </span>
       {nolb && (
         <span className="q-booking-badge q-booking-badge--sand" data-badge="nolb">
@@ -56,6 +56,9 @@ export interface BookingDetailsCardProps {
   readonly segment: BookingSegmentModel;
 }
 
+// A code up to this length stays whole on its line and the badges give way; a longer one breaks.
+const longCodeLength = 24;
+
 /** One segment of a booking: its passengers, then when and where they are picked up and dropped off. */
 export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDetailsCardProps) {
   const texts = useBookingDetailsScreenLocalizations();
@@ -63,9 +66,12 @@ export function BookingDetailsCard({ bookingCode, badgeRow, segment }: BookingDe
     <section className="q-booking-card" data-testid="booking-segment">
       <div className="q-booking-card__block">
         <div className="q-booking-card__header">
-          <p className="q-body-medium q-bold q-booking-card__code">
+          <p
+            className="q-body-medium q-bold q-booking-card__code"
+            data-long={bookingCode.length > longCodeLength ? '' : undefined}
+          >
             {texts.bookingLabel}
-            <bdi className="q-booking-card__code-value">{bookingCode}</bdi>
+            <BackendText code lines={0} className="q-booking-card__code-value" text={bookingCode} />
           </p>
           {badgeRow}
         </div>

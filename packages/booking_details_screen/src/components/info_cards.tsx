@@ -166,7 +166,7 @@ export function FlightNumberCard({ flightNumber }: { readonly flightNumber: stri
       <span className="q-info-card__title q-body-medium">{texts.flightInformationTitle}</span>
       <span className="q-flight-card__row">
         <PlaneTakeOffWidget color={theme.textColor} />
-        <BackendText text={flightNumber} className="q-body-large" />
+        <BackendText code text={flightNumber} className="q-body-large" />
       </span>
     </button>
   );

@@ -8,36 +8,44 @@ import {
 } from '@quorvi/platform';
 import { logger } from '@quorvi/monitoring';
 
-/** One check: the connection type and whether the probe host answered. */
+/** One check: the connection type and whether the probe origin answered. */
 export type ConnectivityEvent = ReadonlyMap<ConnectionType, boolean>;
 
-/** The setting that names the probe host; without it the probe asks the backend's own host. */
+/** The setting that names the probe host; without it the probe asks the backend's own origin. */
 export const PROBE_HOST_KEY = 'REACHABILITY_PROBE_HOST';
 
 /**
- * The host whose lookup tells whether the internet is reachable, so that no third party learns of the
- * app; none before the environment names a backend (nothing to probe: not reachable).
+ * The origin (scheme, host and port) whose answer tells whether the internet is reachable: the
+ * backend's own, so that no third party learns of the app, or the one the setting names (a host, which
+ * is asked over https, or a whole http or https address); none before the environment names a backend
+ * (nothing to probe: not reachable).
  */
-export function probeHostOf(environment: Environment): string | null {
+export function probeOriginOf(environment: Environment): string | null {
   if (!environment.isLoaded) return null;
-  const host = environment.get(PROBE_HOST_KEY)?.trim();
-  if (host) return host;
+  const setting = environment.get(PROBE_HOST_KEY)?.trim();
+  if (setting) return webOrigin(setting.includes('://') ? setting : `https://${setting}`);
   const backend = environment.get('API_BASE_URL');
-  return backend === undefined || !URL.canParse(backend) ? null : new URL(backend).hostname;
+  return backend === undefined ? null : webOrigin(backend);
+}
+
+function webOrigin(address: string): string | null {
+  if (!URL.canParse(address)) return null;
+  const url = new URL(address);
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
 }
 
 /** Follows the connection type and publishes one event per check to the listeners present then. */
 export class NetworkConnectivity {
   readonly #monitor: ConnectivityMonitor;
   readonly #probe: ReachabilityProbe;
-  readonly #probeHost: () => string | null;
+  readonly #probeOrigin: () => string | null;
   readonly #listeners = new Set<(event: ConnectivityEvent) => void>();
   #stopWatching: (() => void) | undefined;
 
-  constructor(monitor: ConnectivityMonitor, probe: ReachabilityProbe, probeHost: () => string | null) {
+  constructor(monitor: ConnectivityMonitor, probe: ReachabilityProbe, probeOrigin: () => string | null) {
     this.#monitor = monitor;
     this.#probe = probe;
-    this.#probeHost = probeHost;
+    this.#probeOrigin = probeOrigin;
   }
 
   /** Listens to the events; gives the way to stop. */
@@ -61,8 +69,8 @@ export class NetworkConnectivity {
   async checkStatus(type: ConnectionType): Promise<void> {
     let reachable = false;
     try {
-      const host = this.#probeHost();
-      const addresses = host === null ? [] : await this.#probe.lookup(host);
+      const origin = this.#probeOrigin();
+      const addresses = origin === null ? [] : await this.#probe.lookup(origin);
       reachable = addresses.length > 0 && addresses[0] !== '';
     } catch (error) {
       if (!(error instanceof SocketError)) throw error;

@@ -109,6 +109,18 @@ describe('NotificationWidget', () => {
     expect(page.getByTestId('notification-row').element().textContent).toBe(text);
   });
 
+  it('keeps a long, right-to-left address on two lines inside the card', async () => {
+    await show(cardOf('UPDATED', { address: `\u202E${'Dolgaulicabrezpresledkov'.repeat(200)}` }));
+    const card = cardElement().element().getBoundingClientRect();
+    const address = page.getByText(/Dolgaulica/).element();
+    const box = address.getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(card.right);
+    // Two lines of some 20 px; a third would make it 60.
+    expect(box.height).toBeLessThan(4 * parseFloat(getComputedStyle(address).fontSize));
+    expect(address.getAttribute('dir')).toBe('auto');
+    expect(getComputedStyle(address).unicodeBidi).toBe('isolate');
+  });
+
   it('says "Not defined" without an address', async () => {
     await show(cardOf('UPDATED', { address: null }));
     await expect.element(page.getByText('Not defined')).toBeVisible();

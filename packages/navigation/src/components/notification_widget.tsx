@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import {
+  BackendText,
   Color,
   DropoffWidget,
   PeopleWidget,
@@ -85,9 +86,13 @@ function NotificationCard({ state }: { readonly state: NotificationState }) {
           <div className="q-notification-card__title" style={styled(text.titleMedium, ink)}>
             {titleOf(state, language)}
           </div>
-          <div className="q-notification-card__address" style={styled(text.bodyLarge, ink)}>
-            {data?.address ?? 'Not defined'}
-          </div>
+          <BackendText
+            as="div"
+            lines={2}
+            className="q-notification-card__address"
+            style={styled(text.bodyLarge, ink)}
+            text={data?.address ?? 'Not defined'}
+          />
           <div className="q-notification-card__row" data-testid="notification-row">
             {data?.dropoffDifference != null && (
               <span className="q-notification-card__part" data-part="dropoff">

@@ -40,6 +40,8 @@ export interface NavigationLocalizations {
   readonly rideFinishedButton: string;
   // Our own: failures the driver must see, and names of the buttons that show only an icon.
   readonly statusesNotSent: string;
+  /** Beside a station card while its ride's passengers are on their way to the backend. */
+  readonly sendingLabel: string;
   readonly routeNotLoaded: string;
   readonly pickupButtonName: string;
   readonly noShowButtonName: string;
@@ -80,7 +82,8 @@ export const navigationLocalizationsEn: NavigationLocalizations = {
     'Your Ride has been successfully completed. Once you exit this travel order you will not be able to return back.',
   rideFinishedConsent: 'I agree that I will not be able to edit this travel order once it is completed.',
   rideFinishedButton: 'Done',
-  statusesNotSent: 'The passengers could not be sent. Nothing is lost: try again.',
+  statusesNotSent: 'The passengers are not sent yet. Nothing is lost: the app keeps trying.',
+  sendingLabel: 'Sending…',
   routeNotLoaded: 'The route could not be loaded.',
   pickupButtonName: 'Picked up',
   noShowButtonName: 'No show',
@@ -121,7 +124,8 @@ export const navigationLocalizationsSl: NavigationLocalizations = {
     'Vaša vožnja/potni nalog je uspešno zaključen. Ko zapustite ta potni nalog ga ne boste mogli dostopati do podrobnosti tega potnega naloga.',
   rideFinishedConsent: 'Potrjujem, da potnega naloga, ko ga enkrat zaključim, ne bom mogel več urejati.',
   rideFinishedButton: 'Zaključeno',
-  statusesNotSent: 'Potnikov ni bilo mogoče poslati. Nič ni izgubljeno: poskusite znova.',
+  statusesNotSent: 'Potniki še niso poslani. Nič ni izgubljeno: aplikacija poskuša znova.',
+  sendingLabel: 'Pošiljanje …',
   routeNotLoaded: 'Poti ni bilo mogoče naložiti.',
   pickupButtonName: 'Prevzet',
   noShowButtonName: 'Ni se pojavil',
@@ -163,7 +167,8 @@ export const navigationLocalizationsIt: NavigationLocalizations = {
   rideFinishedConsent:
     'Concordo che, una volta completato, non potrò più modificare il presente Foglio di viaggio.',
   rideFinishedButton: 'Fatto',
-  statusesNotSent: 'Non è stato possibile inviare i passeggeri. Nulla è perso: riprova.',
+  statusesNotSent: "I passeggeri non sono ancora stati inviati. Nulla è perso: l'app continua a riprovare.",
+  sendingLabel: 'Invio in corso…',
   routeNotLoaded: 'Non è stato possibile caricare il percorso.',
   pickupButtonName: 'Salito',
   noShowButtonName: 'Non presentato',
@@ -204,7 +209,8 @@ export const navigationLocalizationsHr: NavigationLocalizations = {
     'Vaša vožnja/putni nalog je uspješno zaključen/a. Nakon što napustite ovaj putni nalog, nećete više imati pristupa njegovim pojednostima.',
   rideFinishedConsent: 'Potvrđujem, da nakon što potvrdim putni nalog, neću ga više moći uređivati.',
   rideFinishedButton: 'Zaključeno',
-  statusesNotSent: 'Putnike nije bilo moguće poslati. Ništa nije izgubljeno: pokušajte ponovno.',
+  statusesNotSent: 'Putnici još nisu poslani. Ništa nije izgubljeno: aplikacija pokušava ponovno.',
+  sendingLabel: 'Slanje…',
   routeNotLoaded: 'Rutu nije bilo moguće učitati.',
   pickupButtonName: 'Ukrcan',
   noShowButtonName: 'Nije se pojavio',

@@ -8,20 +8,22 @@ export class SocketError extends Error {
   }
 }
 
-/** Looks a host name up: its addresses, or a `SocketError` when there is no way to reach it. */
+/**
+ * Asks whether an origin (scheme, host and port) can be reached: its addresses, or a `SocketError`
+ * when there is no way to reach it.
+ */
 export interface ReachabilityProbe {
-  lookup(host: string): Promise<readonly string[]>;
+  lookup(origin: string): Promise<readonly string[]>;
 }
 
 /**
- * A web view has no name lookup of its own, so one request to the host stands in for it: any answer
+ * A web view has no name lookup of its own, so one request to the origin stands in for it: any answer
  * counts as one address, a network failure or a time-out as a socket error.
  */
 export function fetchReachabilityProbe(timeoutMs = 10_000): ReachabilityProbe {
   return {
-    async lookup(host) {
-      const url = new URL('https://example.invalid/');
-      url.hostname = host;
+    async lookup(origin) {
+      const url = new URL('/', origin);
       try {
         await fetch(url, {
           method: 'HEAD',
@@ -32,11 +34,11 @@ export function fetchReachabilityProbe(timeoutMs = 10_000): ReachabilityProbe {
         });
       } catch (error) {
         if (error instanceof TypeError || (error instanceof DOMException && error.name === 'TimeoutError')) {
-          throw new SocketError(`Failed host lookup: '${host}'`);
+          throw new SocketError(`Failed host lookup: '${url.host}'`);
         }
         throw error;
       }
-      return [host];
+      return [url.host];
     },
   };
 }

@@ -14,5 +14,10 @@ export {
   capacitorBackgroundLocationPermission,
 } from './background_location.ts';
 export type { BackgroundLocationPermission, BackgroundPermissionReader } from './background_location.ts';
-export { appProcessProvider, capacitorAppProcess } from './app_process.ts';
-export type { AppProcess } from './app_process.ts';
+export {
+  appLifecycleProvider,
+  appProcessProvider,
+  capacitorAppLifecycle,
+  capacitorAppProcess,
+} from './app_process.ts';
+export type { AppLifecycle, AppProcess } from './app_process.ts';

@@ -10,6 +10,8 @@ export interface DataTileProps {
   readonly icon: ReactNode;
   readonly label: string;
   readonly value: string;
+  /** The value is a number or code, read left to right. */
+  readonly code?: boolean;
   readonly onPressed: () => void;
 }
 
@@ -17,7 +19,7 @@ export interface DataTileProps {
 const oneLineLength = 32;
 
 /** One labelled value of the profile, as a tile that answers a tap. */
-export function DataTile({ isVerified, verifiedText, icon, label, value, onPressed }: DataTileProps) {
+export function DataTile({ isVerified, verifiedText, icon, label, value, code, onPressed }: DataTileProps) {
   const long = value.length > oneLineLength;
   return (
     <button
@@ -36,7 +38,12 @@ export function DataTile({ isVerified, verifiedText, icon, label, value, onPress
             </span>
           )}
         </span>
-        <BackendText text={value} lines={long ? 2 : 1} className="q-body-large q-data-tile__value" />
+        <BackendText
+          text={value}
+          code={code}
+          lines={long ? 2 : 1}
+          className="q-body-large q-data-tile__value"
+        />
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="q-data-tile__chevron" />
     </button>

@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import {
+  BackendText,
   DashedLine,
+  codeText,
   DropoffPickupWidget,
   DropoffWidget,
   EndDestinationWidget,
@@ -89,9 +91,13 @@ export function StationCardCore({ address, time, marker, isExpanded, expandedAre
         <span className="q-station-core__pin">
           <EndDestinationWidget />
         </span>
-        <p className="q-body-large q-bold q-one-line" data-testid="station-address">
-          {address ?? ''}
-        </p>
+        <BackendText
+          as="p"
+          lines={0}
+          className="q-body-large q-bold q-one-line"
+          data-testid="station-address"
+          text={address}
+        />
       </div>
       <DashedLine color={theme.borderColor} />
       <div className="q-station-core__when">
@@ -207,9 +213,16 @@ export function PassengerTile(props: PassengerTileProps) {
   return (
     <div className="q-passenger-tile" data-testid="passenger-tile">
       <div className="q-passenger-tile__head">
-        <p className="q-body-large q-bold q-passenger-tile__name">{props.leadName}</p>
+        <BackendText
+          as="p"
+          lines={2}
+          className="q-body-large q-bold q-passenger-tile__name"
+          text={props.leadName}
+        />
         {props.split && <span className="q-details-badge q-details-badge--split">SPLIT</span>}
-        <span className="q-details-badge q-details-badge--transfer">{props.transferType}</span>
+        <span className="q-details-badge q-details-badge--transfer">
+          <BackendText text={props.transferType} />
+        </span>
         {props.nolb && (
           <span className="q-details-badge q-details-badge--nolb" data-testid="nolb-badge">
             <NolbWidget size={16} />
@@ -236,10 +249,11 @@ export function PassengerTile(props: PassengerTileProps) {
           type="button"
           className="q-passenger-tile__flight"
           data-testid="flight-row"
+          aria-label={codeText(flightNumber)}
           onClick={() => fireAndForget(openWebSearch(container, flightNumber))}
         >
           <PlaneTakeOffWidget color={theme.textColor} />
-          <span className="q-body-large q-bold">{flightNumber}</span>
+          <BackendText code className="q-body-large q-bold" text={flightNumber} />
         </button>
       )}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  BackendText,
   BigSeatWidget,
   ErrorIconWidget,
   ExtraLargeSeatWidget,
@@ -127,12 +128,23 @@ export function BookingComments({
       {comments.map((c, index) => (
         <div key={index} className="q-booking-comment" data-booking-id={c.productOrderId}>
           <div className="q-booking-comment__texts">
-            <p className="q-body-large q-bold">{c.bookingCode.toUpperCase()}</p>
+            <BackendText
+              as="p"
+              code
+              lines={0}
+              className="q-body-large q-bold"
+              text={c.bookingCode.toUpperCase()}
+            />
             {[c.comment, c.firstWayComment, c.returnWayComment].map((text, line) =>
               text === null ? null : (
-                <p key={line} className="q-body-large q-details-grey" data-testid="booking-comment-line">
-                  {text}
-                </p>
+                <BackendText
+                  key={line}
+                  as="p"
+                  lines={0}
+                  className="q-body-large q-details-grey"
+                  data-testid="booking-comment-line"
+                  text={text}
+                />
               ),
             )}
           </div>
@@ -160,7 +172,7 @@ export function LuggageExceedingLimit({
         const { date, isUtc } = entry.departureTime;
         return (
           <div key={index} className="q-luggage-entry" data-testid="luggage-entry">
-            <p className="q-body-large q-bold">{entry.name}</p>
+            <BackendText as="p" lines={2} className="q-body-large q-bold" text={entry.name} />
             <TimeRow time={date} utc={isUtc} icon={isDay(date, isUtc) ? <SunWidget /> : <MoonWidget />} />
             <div className="q-luggage-entry__counts">
               {luggageTypes.map((type, kind) => {

@@ -89,6 +89,17 @@ describe('whether a ride is under way', () => {
     });
     expect(hasTravelOrderPickups(ride)).toBe(expected);
   });
+
+  it.each([
+    ['a pickup recorded on the phone and not sent', 'WAITING', 'PICKED_UP', true],
+    ['a no-show recorded on the phone', undefined, 'NO_SHOW', true],
+    ['a pickup undone on the phone', 'PICKED_UP', 'WAITING', false],
+  ])('%s', (_, backend, onPhone, expected) => {
+    const ride = order(1, {
+      stations: [station(1, { pickups: [point(1, [passenger(2, 'B', { status: backend })])] })],
+    });
+    expect(hasTravelOrderPickups(ride, new Map([[2, onPhone]]))).toBe(expected);
+  });
 });
 
 describe('the station marker and the distance title', () => {

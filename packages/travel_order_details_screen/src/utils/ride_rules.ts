@@ -58,11 +58,20 @@ export function childSeatMaxima(order: TravelOrderDetailsModel): SeatCounts {
 
 const startedStatuses = new Set(['DROPPED_OFF', 'PICKED_UP', 'NO_SHOW']);
 
-/** Whether the ride is under way: some passenger of a pickup point has a status recorded. */
-export function hasTravelOrderPickups(order: TravelOrderDetailsModel): boolean {
+/**
+ * Whether the ride is under way: some passenger of a pickup point has a status recorded, at the backend
+ * or on this phone (`recorded`, by passenger, not sent yet or newer than the ride's record).
+ */
+export function hasTravelOrderPickups(
+  order: TravelOrderDetailsModel,
+  recorded: ReadonlyMap<number, string> = new Map(),
+): boolean {
   return order.stations.some((station) =>
     station.pickups.some((point) =>
-      point.passengers.some((p) => p.status !== null && startedStatuses.has(p.status)),
+      point.passengers.some((p) => {
+        const status = recorded.get(p.id) ?? p.status;
+        return status !== null && startedStatuses.has(status);
+      }),
     ),
   );
 }

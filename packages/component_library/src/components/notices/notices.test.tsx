@@ -106,7 +106,7 @@ describe('ConnectivityCard', () => {
     probe.settle(0, ['10.0.0.1']);
     await expect.element(notice).not.toBeInTheDocument();
     monitor.change('none');
-    await expect.poll(() => probe.hosts.length).toBe(2);
+    await expect.poll(() => probe.origins.length).toBe(2);
     probe.settle(1, FakeReachabilityProbe.unreachable());
     await expect.element(notice).toBeVisible();
   });

@@ -55,7 +55,12 @@ export function RideSummaryCard(props: RideSummaryCardProps) {
       {props.registrationNumber !== undefined && (
         <div className="q-ride-card__registration">
           <p className="q-body-large q-bold">{texts.registrationNumber}</p>
-          <BackendText as="p" className="q-title-medium q-ride-card__plate" text={props.registrationNumber} />
+          <BackendText
+            as="p"
+            code
+            className="q-title-medium q-ride-card__plate"
+            text={props.registrationNumber}
+          />
         </div>
       )}
       {props.childSeatsCard}

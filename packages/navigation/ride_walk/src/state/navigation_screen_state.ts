@@ -1,10 +1,11 @@
 import { stateProvider } from '@quorvi/platform';
 
-/** A failure of the walk the navigation screen shows over the map, until it is replaced or times out. */
+/** A failure of the walk the navigation screen shows over the map. */
 export type NavigationNotice = 'statusesNotSent' | 'routeNotLoaded';
 
+/** A passing failure, shown until it is replaced or times out; waiting statuses are told apart. */
 export const navigationNoticeProvider = stateProvider<{
-  readonly kind: NavigationNotice;
+  readonly kind: Exclude<NavigationNotice, 'statusesNotSent'>;
   readonly at: number;
 } | null>(null, 'navigationNoticeProvider');
 

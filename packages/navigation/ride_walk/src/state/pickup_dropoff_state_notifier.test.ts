@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogs } from '@quorvi/platform/testing';
-import type { PassengerStatusSendResult } from '@quorvi/travel_service';
+import {
+  CurrentTravelOrderState,
+  currentTravelOrderNotifierProvider,
+  type PassengerStatusSendResult,
+} from '@quorvi/travel_service';
 import { OrderStatus } from '../models/travel_order_status.ts';
 import {
   accepted,
@@ -14,6 +18,10 @@ import {
 import { carouselControllerProvider } from './carousel_controller_notifier.ts';
 import { completedStationsProvider } from './completed_stations_state_notifier.ts';
 import { activeNavigationProvider, loadingStateProvider } from './navigation_flags.ts';
+import {
+  passengerStatusDeliveryProvider,
+  recordedPassengerStatusesProvider,
+} from './passenger_status_delivery.ts';
 import { passengerStatusQueueKey } from './passenger_status_queue_store.ts';
 import { PickupDropoffState } from './pickup_dropoff_state.ts';
 import { pickupDropoffStateProvider } from './pickup_dropoff_state_notifier.ts';
@@ -202,11 +210,17 @@ describe('starting from the ride on screen', () => {
     expect(holder(w).state.show).toEqual([7]);
   });
 
-  it('without a ride starts empty and says so', () => {
+  it.each([
+    ['on its way', CurrentTravelOrderState.loading(), 'info'],
+    ['that failed to load', CurrentTravelOrderState.error(new Error('offline')), 'error'],
+  ] as const)('without a ride (%s) starts empty and says so', (_, ride, level) => {
     const w = walkWorld(null);
     worlds.push(w);
+    w.container.read(currentTravelOrderNotifierProvider.notifier).state = ride;
+    holder(w).initialize();
     expect(holder(w).state.equals(PickupDropoffState.empty())).toBe(true);
-    expect(logs.texts('error')).toContain('Current order is null');
+    expect(logs.texts(level)).toContain('Current order is null');
+    expect(logs.texts(level === 'info' ? 'error' : 'info')).not.toContain('Current order is null');
   });
 });
 
@@ -282,7 +296,7 @@ describe('sending the queue', () => {
 describe('the queue on the device', () => {
   const stored = (w: WalkWorld) => w.store.values.get(passengerStatusQueueKey) ?? null;
 
-  it('survives a restart and the next send delivers it whole, once', async () => {
+  it('survives a restart: the lists show it, it goes out unasked, once, and a second tap undoes', async () => {
     const before = world();
     before.repository.answers = [failed()];
     run(before, ['pick 7', 'noShow 8']);
@@ -291,12 +305,38 @@ describe('the queue on the device', () => {
 
     const after = world('WAITING', { store: before.store });
     await holder(after).restored;
-    expect(queue(after)).toEqual(['7 PICKED_UP', '8 NO_SHOW']);
-    expect(await holder(after).submitUnresolved(40)).toBe(OrderStatus.IN_PROGRESS);
-    expect(after.repository.sends).toEqual([{ rideId: 40, events: ['7 PICKED_UP', '8 NO_SHOW'] }]);
+    const { show, noShow, dropoff, travelOrderStatus } = holder(after).state;
+    expect({ show, noShow, dropoff, travelOrderStatus }).toEqual({
+      show: [7],
+      noShow: [8],
+      dropoff: [8],
+      travelOrderStatus: OrderStatus.READY_TO_COMPLETE,
+    });
+    expect(after.container.read(recordedPassengerStatusesProvider).get(40)).toEqual(
+      new Map([
+        [7, 'PICKED_UP'],
+        [8, 'NO_SHOW'],
+      ]),
+    );
+    await vi.waitFor(() =>
+      expect(after.repository.sends).toEqual([{ rideId: 40, events: ['7 PICKED_UP', '8 NO_SHOW'] }]),
+    );
     await holder(after).submitUnresolved(40);
     expect(after.repository.sends).toHaveLength(1);
     expect(stored(after)).toBeNull();
+    run(after, ['pick 7']);
+    expect(queue(after)).toEqual(['7 WAITING']);
+  });
+
+  it('keeps the stored statuses over a ride record that does not hold them yet', async () => {
+    const before = world();
+    run(before, ['drop 7']);
+    await settle();
+    before.container.dispose();
+    const after = world('WAITING', { store: before.store });
+    await holder(after).restored;
+    holder(after).initialize();
+    expect([holder(after).state.show, holder(after).state.dropoff]).toEqual([[7], [7]]);
   });
 
   it('keeps a tap made while the stored events are still being read, after them', async () => {
@@ -374,6 +414,77 @@ describe('the queue on the device', () => {
     expect(stored(w)).toBeNull();
     await holder(w).submitUnresolved(41);
     expect(w.repository.sends).toHaveLength(1);
+  });
+});
+
+describe('trying again', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Seconds after the first send at which each send went out, with `failures` failing before one passes. */
+  async function sendTimes(failures: number): Promise<number[]> {
+    const w = world();
+    const start = Date.now();
+    const times: number[] = [];
+    const timed = (answer: () => Promise<PassengerStatusSendResult>) => () => {
+      times.push((Date.now() - start) / 1000);
+      return answer();
+    };
+    w.repository.answers = [...Array.from({ length: failures }, () => timed(failed())), timed(accepted())];
+    run(w, ['pick 7']);
+    await holder(w).submitUnresolved(40);
+    await vi.advanceTimersByTimeAsync(600_000);
+    return times;
+  }
+
+  it.each([
+    ['a failure is tried again after 2 s', 1, [0, 2]],
+    ['the pause doubles with each failed try', 3, [0, 2, 6, 14]],
+    ['and stops growing at a minute', 7, [0, 2, 6, 14, 30, 62, 122, 182]],
+  ])('%s, and nothing is sent once the backend took it', async (_, failures, times) => {
+    expect(await sendTimes(failures)).toEqual(times);
+  });
+
+  it('tries at once when woken, and the pauses start again from the shortest', async () => {
+    const w = world();
+    w.repository.answers = [failed(), failed(), failed(), failed(), accepted()];
+    run(w, ['pick 7']);
+    await holder(w).submitUnresolved(40);
+    await vi.advanceTimersByTimeAsync(2_000 + 4_000);
+    expect(w.repository.sends).toHaveLength(3);
+    w.wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.repository.sends).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(w.repository.sends).toHaveLength(5);
+    expect(queue(w)).toEqual([]);
+  });
+
+  it('sends one at a time per ride, shows it, and leaves what the driver has not moved on from', async () => {
+    const w = world();
+    const delivery = () => w.container.read(passengerStatusDeliveryProvider);
+    let reply: (result: PassengerStatusSendResult) => void = () => undefined;
+    w.repository.answers = [failed(), () => new Promise((resolve) => (reply = resolve)), accepted()];
+    run(w, ['pick 7']);
+    await holder(w).submitUnresolved(40);
+    expect(delivery()).toEqual({ sending: [], waiting: true });
+    run(w, ['pick 8']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(delivery()).toEqual({ sending: [40], waiting: true });
+    w.wake();
+    w.wake();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.repository.sends).toHaveLength(2);
+    reply({ outcome: 'accepted', status: 'IN_PROGRESS' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(delivery()).toEqual({ sending: [], waiting: false });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(w.repository.sends.map((send) => send.events)).toEqual([['7 PICKED_UP'], ['7 PICKED_UP']]);
+    expect(queue(w)).toEqual(['8 PICKED_UP']);
   });
 });
 

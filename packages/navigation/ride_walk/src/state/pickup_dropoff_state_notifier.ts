@@ -5,6 +5,7 @@ import {
   holderProvider,
   keyValueStoreProvider,
   textOf,
+  type Container,
   type Ref,
 } from '@quorvi/platform';
 import type { Status } from '@quorvi/quorvi_api';
@@ -20,6 +21,12 @@ import { logger } from '@quorvi/monitoring';
 import { OrderStatus } from '../models/travel_order_status.ts';
 import { PickupDropoffState } from './pickup_dropoff_state.ts';
 import { QueueWriter, type RideQueue } from './passenger_status_queue_store.ts';
+import {
+  passengerStatusDeliveryProvider,
+  recordedPassengerStatusesProvider,
+  retryDelay,
+  retryWakeUpsProvider,
+} from './passenger_status_delivery.ts';
 import { trackRideWalkHolder } from './ride_walk_holders.ts';
 
 type Events = readonly PassengerStatusModel[];
@@ -33,10 +40,14 @@ function eventsText(events: Events): string {
   return `${events.length} events: [${events.map((e) => `${e.id} ${e.status}`).join(', ')}]`;
 }
 
+const resolvedStatuses = new Set(['DROPPED_OFF', 'PICKED_UP', 'NO_SHOW']);
+
 /**
  * Records pickups, no-shows and dropoffs of the ride on screen and queues each as a located, timestamped
  * event. The queue is kept on the device by ride until the backend accepted it: a failed send keeps it,
  * events recorded during a send stay, and a ride's events are only ever sent under that ride's id.
+ * What a send did not get through is tried again on its own, with a growing pause, and at once when
+ * `retryNow` is called (the connection back, the app in front).
  */
 export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState> {
   readonly #ref: Pick<Ref, 'read'>;
@@ -48,6 +59,15 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
   readonly #parked = new Map<number | null, Events>();
   /** One send at a time per ride, so that no event goes out twice. */
   readonly #sends = new Map<number, Promise<unknown>>();
+  /** Events a send did not get through, or an earlier run left unsent: they are tried again unasked. */
+  readonly #due = new Set<PassengerStatusModel>();
+  /** The last status recorded on this phone for each passenger, by ride, until sign-out. */
+  readonly #recorded = new Map<number | null, Map<number, Status>>();
+  /** Sends under way, by ride. */
+  readonly #sending = new Map<number, number>();
+  /** Tries scheduled in a row without one getting everything through. */
+  #retries = 0;
+  #retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Raised by `clear`, so that answers and reads still on their way change nothing. */
   #generation = 0;
   /** Settles once the events stored by an earlier run are back in the queue. */
@@ -76,52 +96,63 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     const ride = this.#ride();
     this.#park();
     if (ride === null) {
-      logger.error('Current order is null');
+      // A ride on its way (every entry to the walk reloads it) or none chosen yet is no fault.
+      const failed = this.#ref.read(currentTravelOrderNotifierProvider).kind === 'error';
+      logger[failed ? 'error' : 'info']('Current order is null');
       this.state = PickupDropoffState.empty();
       return;
-    }
-    const show: number[] = [];
-    const noShow: number[] = [];
-    const dropoff: number[] = [];
-    const add = (list: number[], id: number) => {
-      // A passenger listed at two pickup points counts once.
-      if (!list.includes(id)) list.push(id);
-    };
-    let allResolved = true;
-    for (const station of ride.stations) {
-      for (const point of station.pickups) {
-        for (const passenger of point.passengers) {
-          switch (passenger.status) {
-            case 'DROPPED_OFF':
-              add(show, passenger.id);
-              add(dropoff, passenger.id);
-              break;
-            case 'PICKED_UP':
-              add(show, passenger.id);
-              break;
-            case 'NO_SHOW':
-              add(noShow, passenger.id);
-              add(dropoff, passenger.id);
-              break;
-            case null:
-            default:
-              allResolved = false;
-          }
-        }
-      }
     }
     const previous = this.#rideId;
     this.#rideId = ride.id;
     // Events recorded before any ride was open belong to the first one opened.
     const unresolved = [...this.#unpark(null), ...this.#unpark(ride.id)];
-    this.state = new PickupDropoffState({
+    const orphans = this.#recorded.get(null);
+    if (orphans !== undefined) {
+      this.#recorded.delete(null);
+      this.#record(ride.id, orphans, 'older');
+      this.#publishRecorded();
+    }
+    this.state = new PickupDropoffState({ ...this.#lists(ride), unresolved });
+    if (previous !== null && previous !== ride.id) fireAndForget(this.#sendParked(previous));
+  }
+
+  /** The lists from the ride's record, with every status recorded on this phone laid over it. */
+  #lists(ride: TravelOrderDetailsModel) {
+    const statuses = new Map<number, string | null>();
+    for (const station of ride.stations) {
+      for (const point of station.pickups) {
+        // A passenger listed at two pickup points counts once.
+        for (const passenger of point.passengers)
+          if (!statuses.has(passenger.id)) statuses.set(passenger.id, passenger.status);
+      }
+    }
+    const allResolved = [...statuses].every(([id, status]) => {
+      const latest = this.#recorded.get(ride.id)?.get(id) ?? status;
+      return latest !== null && resolvedStatuses.has(latest);
+    });
+    for (const [id, status] of this.#recorded.get(ride.id) ?? []) statuses.set(id, status);
+    const show: number[] = [];
+    const noShow: number[] = [];
+    const dropoff: number[] = [];
+    for (const [id, status] of statuses) {
+      if (status === 'DROPPED_OFF' || status === 'PICKED_UP') show.push(id);
+      if (status === 'NO_SHOW') noShow.push(id);
+      if (status === 'DROPPED_OFF' || status === 'NO_SHOW') dropoff.push(id);
+    }
+    return {
       show,
       noShow,
       dropoff,
-      unresolved,
       travelOrderStatus: allResolved ? OrderStatus.READY_TO_COMPLETE : OrderStatus.IN_PROGRESS,
-    });
-    if (previous !== null && previous !== ride.id) fireAndForget(this.#sendParked(previous));
+    };
+  }
+
+  /** Lays statuses over the ride's recorded ones: `older` ones give way to those already there. */
+  #record(rideId: number | null, statuses: Iterable<[number, Status]>, order: 'older' | 'newer'): void {
+    const known = this.#recorded.get(rideId) ?? new Map<number, Status>();
+    const merged = new Map<number, Status>(order === 'older' ? statuses : known);
+    for (const [id, status] of order === 'older' ? known : statuses) merged.set(id, status);
+    this.#recorded.set(rideId, merged);
   }
 
   /** Moves the state's queue aside under its ride. */
@@ -226,7 +257,14 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     // A dropoff keeps his pickup queued before it, so both reach the backend.
     const kept =
       status === 'DROPPED_OFF' ? this.state.unresolved : this.state.unresolved.filter((e) => e.id !== id);
+    // A correction of a status that already failed to go out waits with it.
+    for (const replaced of this.state.unresolved.filter((e) => !kept.includes(e))) {
+      if (this.#due.delete(replaced)) this.#due.add(event);
+    }
     this.state = this.state.copyWith({ unresolved: [...kept, event] });
+    this.#record(this.#rideId, [[id, status]], 'newer');
+    this.#publishRecorded();
+    this.#publishDelivery();
     this.#persist();
   }
 
@@ -246,15 +284,53 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
       const sent = this.#pending(rideId);
       logger.info(`SUBMITTING PASSENGER STATES for ${eventsText(sent)}`);
       if (sent.length === 0) return this.state.travelOrderStatus;
-      const accepted = await this.#send(rideId, sent);
-      if (accepted === undefined) return undefined;
-      const status =
-        accepted === 'READY_TO_COMPLETE' ? OrderStatus.READY_TO_COMPLETE : OrderStatus.IN_PROGRESS;
+      const status = await this.#send(rideId, sent);
+      if (status === undefined) return undefined;
       // The status is the ride on screen's only when the queue was its own.
-      if (rideId !== travelOrderId || rideId !== this.#rideId) return this.state.travelOrderStatus;
-      this.state = this.state.copyWith({ travelOrderStatus: status });
-      return status;
+      return rideId === travelOrderId && rideId === this.#rideId ? status : this.state.travelOrderStatus;
     });
+  }
+
+  /** Tries every waiting status again now, and starts the pauses between tries afresh. */
+  retryNow(): void {
+    clearTimeout(this.#retryTimer);
+    this.#retryTimer = undefined;
+    this.#retries = 0;
+    this.#retry();
+  }
+
+  #retry(): void {
+    const rides = new Set<number>();
+    for (const [rideId, events] of this.#parked) {
+      if (rideId !== null && events.some((e) => this.#due.has(e))) rides.add(rideId);
+    }
+    if (this.#rideId !== null && this.state.unresolved.some((e) => this.#due.has(e))) rides.add(this.#rideId);
+    for (const rideId of rides) {
+      fireAndForget(
+        this.#oneAtATime(rideId, async () => {
+          const due = this.#pending(rideId).filter((e) => this.#due.has(e));
+          if (due.length === 0) return;
+          logger.info(`SUBMITTING PASSENGER STATES for ${eventsText(due)} of ride ${rideId}, again`);
+          await this.#send(rideId, due);
+        }),
+      );
+    }
+  }
+
+  /** The next try after a pause that grows with every try in a row; none while nothing waits. */
+  #scheduleRetry(): void {
+    if (this.#retryTimer !== undefined || !this.#waiting()) return;
+    this.#retries += 1;
+    this.#retryTimer = setTimeout(() => {
+      this.#retryTimer = undefined;
+      this.#retry();
+    }, retryDelay(this.#retries));
+  }
+
+  #waiting(): boolean {
+    return [...this.#parked.values(), this.state.unresolved].some((events) =>
+      events.some((e) => this.#due.has(e)),
+    );
   }
 
   /** Completes the ride on screen; a failure reaches the caller. */
@@ -270,12 +346,29 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     this.#rideId = null;
     this.#parked.clear();
     this.#sends.clear();
+    this.#due.clear();
+    this.#recorded.clear();
+    this.#sending.clear();
+    this.#stopRetrying();
     this.state = PickupDropoffState.empty();
+    this.#publishRecorded();
+    this.#publishDelivery();
     return this.#writer.write(() => []);
   }
 
+  #stopRetrying(): void {
+    clearTimeout(this.#retryTimer);
+    this.#retryTimer = undefined;
+    this.#retries = 0;
+  }
+
+  protected override dispose(): void {
+    this.#stopRetrying();
+  }
+
   #oneAtATime<T>(rideId: number, work: () => Promise<T>): Promise<T> {
-    const next = (this.#sends.get(rideId) ?? Promise.resolve()).then(work);
+    // Nothing goes out before the events of an earlier run are back in the queue.
+    const next = (this.#sends.get(rideId) ?? this.restored).then(work);
     this.#sends.set(
       rideId,
       next.catch(() => undefined),
@@ -283,23 +376,67 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     return next;
   }
 
-  /** The reply's status text (null when it had none) once accepted; undefined when nothing was taken. */
-  async #send(rideId: number, sent: Events): Promise<string | null | undefined> {
+  /**
+   * The ride's status from the reply once the backend accepted the events (stored when the ride is the
+   * one on screen); undefined when nothing was taken, and the events then wait for the next try.
+   */
+  async #send(rideId: number, sent: Events): Promise<OrderStatus | undefined> {
     const generation = this.#generation;
+    this.#sendingChange(rideId, 1);
     try {
       const result = await this.#repository.sendPassengersStatus(rideId, sent);
       if (result.outcome !== 'accepted') {
         logger.error(textOf(result.error));
+        this.#failed(generation, sent);
         return undefined;
       }
       logger.debug(`response: ${textOf(result.status)}`);
       if (generation !== this.#generation) return undefined;
       this.#dropSent(rideId, new Set(sent));
-      return result.status;
+      for (const event of sent) this.#due.delete(event);
+      if (!this.#waiting()) this.#stopRetrying();
+      const status =
+        result.status === 'READY_TO_COMPLETE' ? OrderStatus.READY_TO_COMPLETE : OrderStatus.IN_PROGRESS;
+      if (rideId === this.#rideId) this.state = this.state.copyWith({ travelOrderStatus: status });
+      return status;
     } catch (error) {
       logger.error(textOf(error));
+      this.#failed(generation, sent);
       return undefined;
+    } finally {
+      if (generation === this.#generation) this.#sendingChange(rideId, -1);
     }
+  }
+
+  #failed(generation: number, sent: Events): void {
+    if (generation !== this.#generation) return;
+    for (const event of sent) this.#due.add(event);
+    this.#scheduleRetry();
+  }
+
+  #sendingChange(rideId: number, change: 1 | -1): void {
+    const count = (this.#sending.get(rideId) ?? 0) + change;
+    if (count > 0) this.#sending.set(rideId, count);
+    else this.#sending.delete(rideId);
+    this.#publishDelivery();
+  }
+
+  #publishDelivery(): void {
+    if (!this.mounted) return;
+    const delivery = this.#ref.read(passengerStatusDeliveryProvider.notifier);
+    const sending = [...this.#sending.keys()];
+    const waiting = this.#waiting();
+    const was = delivery.state;
+    if (was.waiting === waiting && was.sending.join() === sending.join()) return;
+    delivery.state = { sending, waiting };
+  }
+
+  #publishRecorded(): void {
+    if (!this.mounted) return;
+    const rides = new Map<number, ReadonlyMap<number, Status>>();
+    for (const [rideId, statuses] of this.#recorded)
+      if (rideId !== null) rides.set(rideId, new Map(statuses));
+    this.#ref.read(recordedPassengerStatusesProvider.notifier).state = rides;
   }
 
   #sendParked(rideId: number): Promise<unknown> {
@@ -340,25 +477,48 @@ export class PickupDropoffStateNotifier extends StateNotifier<PickupDropoffState
     fireAndForget(this.#writer.write(() => this.#queues()));
   }
 
-  /** Puts the events an earlier run stored back in front of this run's, and sends other rides' ones. */
+  /**
+   * Puts the events an earlier run stored back in front of this run's, shows them in the lists of the
+   * ride on screen, and sends them at once.
+   */
   #restore(stored: readonly RideQueue[], generation: number): void {
     if (generation !== this.#generation || stored.length === 0) return;
     for (const { travelOrderId, events } of stored) {
+      for (const event of events) this.#due.add(event);
+      this.#record(
+        travelOrderId,
+        events.map((e) => [e.id, e.status]),
+        'older',
+      );
       if (travelOrderId === this.#rideId) {
         this.state = this.state.copyWith({ unresolved: [...events, ...this.state.unresolved] });
       } else {
         this.#parked.set(travelOrderId, [...events, ...(this.#parked.get(travelOrderId) ?? [])]);
       }
     }
+    const ride = this.#ride();
+    if (ride !== null && ride.id === this.#rideId) this.state = this.state.copyWith(this.#lists(ride));
     logger.info(`Restored ${stored.reduce((n, q) => n + q.events.length, 0)} unsent passenger states`);
-    for (const rideId of this.#parked.keys()) {
-      if (rideId !== null) fireAndForget(this.#sendParked(rideId));
-    }
+    this.#publishRecorded();
+    this.#publishDelivery();
+    // Sent at once: they were recorded before the restart, so the driver has moved on from them.
+    this.retryNow();
   }
 }
 
 export const pickupDropoffStateProvider = holderProvider<PickupDropoffState, PickupDropoffStateNotifier>(
-  (ref) =>
-    trackRideWalkHolder(ref, new PickupDropoffStateNotifier(ref, ref.read(travelOrderRepositoryProvider))),
+  (ref) => {
+    const holder = new PickupDropoffStateNotifier(ref, ref.read(travelOrderRepositoryProvider));
+    ref.onDispose(ref.read(retryWakeUpsProvider)(ref, () => holder.retryNow()));
+    return trackRideWalkHolder(ref, holder);
+  },
   'pickupDropoffStateProvider',
 );
+
+/**
+ * Brings back what an earlier run left unsent, which then goes out at once, and tries again what waits:
+ * the ride details call it as they open.
+ */
+export function resumePassengerStatuses(container: Container): void {
+  container.read(pickupDropoffStateProvider.notifier).retryNow();
+}

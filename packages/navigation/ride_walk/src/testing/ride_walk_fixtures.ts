@@ -14,6 +14,7 @@ import {
   type PassengerStatusSendResult,
 } from '@quorvi/travel_service';
 import { LocationPoint, LocationState, currentLocationProvider } from '@quorvi/location_service';
+import { retryWakeUpsProvider } from '../state/passenger_status_delivery.ts';
 
 /** A passenger with the backend's status text. */
 export const passenger = (id: number, status: string | null = 'WAITING'): PassengerModel =>
@@ -127,6 +128,8 @@ export interface WalkWorld {
   readonly clock: FixedClock;
   show(ride: TravelOrderDetailsModel | null): void;
   moveTo(latitude: number, longitude: number): void;
+  /** The connection back or the app in front: what waits is tried again at once. */
+  wake(): void;
 }
 
 /** A container with the ride on screen, a device store and a clock; pass `store` to model a restart. */
@@ -137,10 +140,15 @@ export function walkWorld(
   const repository = given.repository ?? new WalkRepository();
   const store = given.store ?? new MemoryKeyValueStore();
   const clock = new FixedClock(new Date(2024, 4, 17, 10, 0));
+  const wakeUps = new Set<() => void>();
   const container = createTestContainer([
     travelOrderRepositoryProvider.overrideWithValue(repository as unknown as ITravelOrderRepository),
     keyValueStoreProvider.overrideWithValue(store),
     clockProvider.overrideWithValue(clock),
+    retryWakeUpsProvider.overrideWithValue((_, wake) => {
+      wakeUps.add(wake);
+      return () => wakeUps.delete(wake);
+    }),
   ]);
   const world: WalkWorld = {
     container,
@@ -155,6 +163,9 @@ export function walkWorld(
       container.read(currentLocationProvider.notifier).state = new LocationState(
         new LocationPoint(latitude, longitude),
       );
+    },
+    wake() {
+      for (const wake of [...wakeUps]) wake();
     },
   };
   world.show(ride);

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   BackendText,
+  codeText,
   BigCheckWidget,
+  CustomCircularProgressIndicator,
   DashedLine,
   DropoffWidget,
   PendingWidget,
@@ -21,6 +23,7 @@ import {
   useContainer,
   useNavigator,
   useRead,
+  useSelect,
   useWatch,
   type RouteName,
 } from '@quorvi/platform';
@@ -39,10 +42,8 @@ import {
   remainingDistanceProvider,
   remainingDurationProvider,
 } from '../../../ride_walk/src/state/navigation_flags.ts';
-import {
-  completeRideSheetProvider,
-  navigationNoticeProvider,
-} from '../../../ride_walk/src/state/navigation_screen_state.ts';
+import { completeRideSheetProvider } from '../../../ride_walk/src/state/navigation_screen_state.ts';
+import { passengerStatusDeliveryProvider } from '../../../ride_walk/src/state/passenger_status_delivery.ts';
 import { pickupDropoffStateProvider } from '../../../ride_walk/src/state/pickup_dropoff_state_notifier.ts';
 import { DropoffPickupSwitch, PassengerTile } from './passenger_tile.tsx';
 import {
@@ -88,8 +89,11 @@ export function StationCard(props: StationCardProps) {
   const clock = useRead(clockProvider);
   const hasDropoffs = station.dropoffs.length > 0;
   const [isDropoff, setDropoff] = useState(hasDropoffs);
-  const [sending, setSending] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const pressing = useRef(false);
+  // Any send of the ride counts: the driver's, a page change's, a try again on its own.
+  const sending =
+    useSelect(passengerStatusDeliveryProvider, (d) => d.sending.includes(travelOrderId)) || pressed;
 
   // Read at the build, so the button follows the tap that finished the station at once.
   const finished = isStationFinished(station, state);
@@ -127,21 +131,15 @@ export function StationCard(props: StationCardProps) {
     // One press at a time: a second tap while the first sends must not move on twice.
     if (pressing.current) return;
     pressing.current = true;
-    setSending(true);
-    container.read(navigationNoticeProvider.notifier).state = null;
+    setPressed(true);
     fireAndForget(
       (async () => {
         try {
           const status = await container
             .read(pickupDropoffStateProvider.notifier)
             .submitUnresolved(travelOrderId);
-          if (status === undefined) {
-            container.read(navigationNoticeProvider.notifier).state = {
-              kind: 'statusesNotSent',
-              at: Date.now(),
-            };
-            return;
-          }
+          // Not sent: the notice says so until the tries again get it through.
+          if (status === undefined) return;
           if (isLast) {
             container.read(completeRideSheetProvider.notifier).state = true;
             return;
@@ -151,7 +149,7 @@ export function StationCard(props: StationCardProps) {
           await container.read(carouselControllerProvider.notifier).navigateToNextPage(false);
         } finally {
           pressing.current = false;
-          setSending(false);
+          setPressed(false);
         }
       })(),
     );
@@ -260,6 +258,12 @@ export function StationCard(props: StationCardProps) {
                 {hm(station.departure, 'en')}
               </span>
             )}
+            {sending && (
+              <span className="q-nav-card__sending q-title-small" data-testid="station-sending">
+                <CustomCircularProgressIndicator size={14} strokeWidth={2} />
+                {texts.sendingLabel}
+              </span>
+            )}
             <span
               className="q-nav-card__mark"
               data-testid="station-mark"
@@ -359,21 +363,21 @@ export function StationCard(props: StationCardProps) {
                     type="button"
                     className="q-nav-link q-title-medium"
                     data-testid="booking-code"
-                    aria-label={point.bookingCode}
+                    aria-label={codeText(point.bookingCode)}
                     onClick={() => openBooking(point)}
                   >
-                    <BackendText text={point.bookingCode} />
+                    <BackendText code text={point.bookingCode} />
                   </button>
                   {flight && (
                     <button
                       type="button"
                       className="q-nav-link q-nav-booking__flight"
                       data-testid="flight-number"
-                      aria-label={flight}
+                      aria-label={codeText(flight)}
                       onClick={() => fireAndForget(openWebSearch(container, flight))}
                     >
                       <PlaneTakeOffWidget color={theme.textColor} />
-                      <BackendText className="q-body-large" text={flight} />
+                      <BackendText code className="q-body-large" text={flight} />
                     </button>
                   )}
                 </div>
