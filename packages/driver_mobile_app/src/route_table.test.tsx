@@ -151,14 +151,16 @@ describe('route table', () => {
 });
 
 describe('route preloads', () => {
-  it("load the navigation's map code through the map port, and nothing for a page without one", async () => {
+  it("load the navigation's map code through the map port only when asked for everything", async () => {
     const maps = new RecordingMapFactory();
     const container = createTestContainer([
       routePreloaderOverride,
       mapViewFactoryProvider.overrideWithValue(maps),
     ]);
     container.read(routePreloaderProvider).preload(routeNames.home);
-    await routePreloads[routeNames.navigation]!(container);
+    await routePreloads[routeNames.navigation]!(container, 'screen');
+    expect(maps.preloads).toBe(0);
+    await routePreloads[routeNames.navigation]!(container, 'everything');
     expect(maps.preloads).toBe(1);
     expect(Object.keys(routePreloads).sort()).toEqual([routeNames.navigation, routeNames.pdfViewer].sort());
   });

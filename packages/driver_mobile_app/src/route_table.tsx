@@ -7,6 +7,7 @@ import {
   routeNames,
   routePreloaderProvider,
   type Override,
+  type PreloadDepth,
   type Ref,
   type RouteName,
 } from '@quorvi/platform';
@@ -51,15 +52,22 @@ const ProfileScreen = lazy(() =>
  * What a page loads as it opens, for the page before it to start ahead of the tap: the navigation's
  * screen and map, the PDF viewer with pdf.js and its worker.
  */
-export const routePreloads: Readonly<Partial<Record<RouteName, (ref: Pick<Ref, 'read'>) => Promise<void>>>> =
-  {
-    [routeNames.navigation]: (ref) => navigationPackage().then((m) => m.preloadNavigationScreen(ref)),
-    [routeNames.pdfViewer]: () => pdfPackage().then((m) => m.preloadPdfScreen()),
-  };
+export const routePreloads: Readonly<
+  Partial<Record<RouteName, (ref: Pick<Ref, 'read'>, depth: PreloadDepth) => Promise<void>>>
+> = {
+  [routeNames.navigation]: async (ref, depth) => {
+    await navigationPage.load();
+    await (await navigationPackage()).preloadNavigationScreen(ref, depth === 'everything');
+  },
+  [routeNames.pdfViewer]: async () => {
+    await pdfPage.load();
+    await (await pdfPackage()).preloadPdfScreen();
+  },
+};
 
 // A preload that fails costs nothing: the page loads its code again as it opens, and reports then.
 export const routePreloaderOverride: Override = routePreloaderProvider.overrideWith((ref) => ({
-  preload: (name) => void routePreloads[name]?.(ref).catch(() => undefined),
+  preload: (name, depth = 'everything') => void routePreloads[name]?.(ref, depth).catch(() => undefined),
 }));
 
 /** The name of the first page, which shows `SplashPage`. */

@@ -9,9 +9,9 @@ const screen = preloadableLazy(() => import('./navigation_screen.tsx').then((m) 
 export const NavigationScreen = screen.Component;
 
 /**
- * Loads the screen's code and the map's side by side, ahead of the tap that opens it: the page
- * before it calls this once it shows a ride.
+ * Loads the screen's code ahead of the tap that opens it, and with `withMap` the map's library beside
+ * it: the page before it asks for the screen once it shows a ride, and for the map at the tap.
  */
-export async function preloadNavigationScreen(ref: Pick<Ref, 'read'>): Promise<void> {
-  await Promise.all([screen.load(), ref.read(mapViewFactoryProvider).preload()]);
+export async function preloadNavigationScreen(ref: Pick<Ref, 'read'>, withMap: boolean): Promise<void> {
+  await Promise.all([screen.load(), withMap ? ref.read(mapViewFactoryProvider).preload() : undefined]);
 }

@@ -71,10 +71,11 @@ export function TravelOrderDetailsScreen({
   const [showDriverAssignmentDialog, assignmentSheet] = useDriverAssignmentDialog(navigationRoute);
   const preloader = useRead(routePreloaderProvider);
 
-  // A ride on screen is one tap from its navigation: its screen and map load while the driver reads.
+  // A ride on screen is one tap from its navigation: its screen loads while the driver reads, the
+  // map's library at the tap.
   const showsRide = ride.kind === 'loaded';
   useEffect(() => {
-    if (showsRide) preloader.preload(navigationRoute);
+    if (showsRide) preloader.preload(navigationRoute, 'screen');
   }, [showsRide, preloader, navigationRoute]);
   const recorded = useWatch(recordedPassengerStatusesProvider);
   // Statuses an earlier run could not send go out once their ride is open again.
@@ -114,6 +115,7 @@ export function TravelOrderDetailsScreen({
         order={order}
         bookingDetailsRoute={bookingDetailsRoute}
         onMainButton={() => {
+          preloader.preload(navigationRoute);
           if (hasTravelOrderPickups(order, recorded.get(order.id))) {
             fireAndForget(rides.getTravelOrderDetails(order.id, { showLoading: true }));
             navigator.push(navigationRoute);

@@ -7,8 +7,14 @@ import type { RouteName } from './route_names.ts';
  * arrive in time loads when the page opens, as it would without it.
  */
 export interface RoutePreloader {
-  preload(name: RouteName): void;
+  /**
+   * `screen` loads the page's own code only, for a page that may open soon; `everything` (the default)
+   * also what it loads as it opens, such as the map's library, for a page about to open.
+   */
+  preload(name: RouteName, depth?: PreloadDepth): void;
 }
+
+export type PreloadDepth = 'screen' | 'everything';
 
 /** Preloads nothing; the app frame fills in what its route table loads. */
 export const routePreloaderProvider = provider<RoutePreloader>(

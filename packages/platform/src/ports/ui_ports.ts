@@ -2,4 +2,4 @@
 export { capacitorUrlLauncher, urlLauncherProvider } from './url_launcher.ts';
 export type { UrlLauncher } from './url_launcher.ts';
 export { routePreloaderProvider } from './route_preload.ts';
-export type { RoutePreloader } from './route_preload.ts';
+export type { PreloadDepth, RoutePreloader } from './route_preload.ts';
