@@ -55,8 +55,9 @@ const ProfileScreen = lazy(() =>
 export const routePreloads: Readonly<
   Partial<Record<RouteName, (ref: Pick<Ref, 'read'>, depth: PreloadDepth) => Promise<void>>>
 > = {
+  // The navigation's page itself still mounts as on demand: the ride-change card's journey shows that
+  // a first page mounted with the push misses the pushed change.
   [routeNames.navigation]: async (ref, depth) => {
-    await navigationPage.load();
     await (await navigationPackage()).preloadNavigationScreen(ref, depth === 'everything');
   },
   [routeNames.pdfViewer]: async () => {
