@@ -55,8 +55,7 @@ const ProfileScreen = lazy(() =>
 export const routePreloads: Readonly<
   Partial<Record<RouteName, (ref: Pick<Ref, 'read'>, depth: PreloadDepth) => Promise<void>>>
 > = {
-  // The navigation's page itself still mounts as on demand: the ride-change card's journey shows that
-  // a first page mounted with the push misses the pushed change.
+  // Its page is not loaded ahead: mounted in the push's own render, the ride-change card did not show.
   [routeNames.navigation]: async (ref, depth) => {
     await (await navigationPackage()).preloadNavigationScreen(ref, depth === 'everything');
   },
