@@ -24,6 +24,7 @@ import { SLOW_FRAME_MS, swipeRow, type ScrollRun } from './scenarios/scroll.ts';
 import { measureSizes, referenceScripts } from './scenarios/sizes.ts';
 import {
   appHistory,
+  appDetails,
   appNavigation,
   appPdf,
   floorHistory,
@@ -62,7 +63,8 @@ function count(name: string, fallback: number): number {
 }
 
 const RUNS = count('BENCH_RUNS', 7);
-// BENCH_ONLY=history,pdf runs those scenarios alone (the sizes are always taken).
+// BENCH_ONLY=history,pdf runs those scenarios alone (the sizes are always taken). The navigation runs
+// take the long ride's details on their way; "details" alone takes only those.
 const SCENARIOS = [
   'coldStart',
   'heavyDay',
@@ -70,6 +72,7 @@ const SCENARIOS = [
   'decode',
   'history',
   'navigation',
+  'details',
   'pdf',
   'navigationHeap',
 ] as const;
@@ -466,12 +469,15 @@ async function heavyDay(world: World): Promise<void> {
     figure(toList),
     'ms',
   );
+  const floorLongTasks = figure(floor.map((s) => s.longTasks)).median;
   add(
     'heavyDayLongTasks',
     'swipe through all of them: long tasks over 50 ms',
     figure(scrolls.map((s) => s.longTasks)),
     '',
     `longest ${figure(scrolls.map((s) => s.longestTask)).median.toFixed(0)} ms (median)`,
+    0,
+    { max: floorLongTasks, text: `≤ floor's ${floorLongTasks}` },
   );
   add(
     'heavyDaySlowFrames',
@@ -491,7 +497,7 @@ async function heavyDay(world: World): Promise<void> {
     'swipe floor (trivial cards): long tasks over 50 ms',
     figure(floor.map((s) => s.longTasks)),
     '',
-    `longest ${figure(floor.map((s) => s.longestTask)).median.toFixed(0)} ms (median); target: none beyond it`,
+    `longest ${figure(floor.map((s) => s.longestTask)).median.toFixed(0)} ms (median)`,
   );
   add(
     'swipeFloorSlowFrames',
@@ -565,8 +571,9 @@ async function decode(world: World): Promise<void> {
     'history decode / JSON.parse, warm',
     ratio(times.decode, times.jsonParse),
     '×',
-    'round by round; target at most 3×',
+    'round by round',
     1,
+    atMost(3, '×'),
   );
   const first = await decodeFirstUse(world.browser, world.decode.origin, HEAVY_RUNS);
   add(
@@ -598,8 +605,9 @@ async function decode(world: World): Promise<void> {
     'history decode / JSON.parse, first use',
     ratio(first.decode, first.jsonParse),
     '×',
-    'run by run; target at most 6×',
+    'run by run',
     1,
+    atMost(6, '×'),
   );
 }
 
@@ -768,26 +776,35 @@ async function navigation(world: ScreenWorld): Promise<void> {
       'run by run',
       2,
     );
-    if (ride === longRide) {
-      const shown = got.app.map((r) => r.details);
-      add(
-        'details30ToShownMs',
-        `ride details, ${LONG_RIDE_STATIONS} stations: tap to shown`,
-        figure(ms(shown, 'shown')),
-        'ms',
-        "the home card to the details' view settled",
-      );
-      add(
-        'details30LongestTaskMs',
-        `ride details, ${LONG_RIDE_STATIONS} stations: longest task`,
-        figure(shown.map((r) => r.longestTask)),
-        'ms',
-        'from the tap to shown; 0 when none took over 50 ms',
-        0,
-        atMost(50, 'ms'),
-      );
-    }
+    if (ride === longRide) detailsFigures(got.app.map((r) => r.details));
   }
+}
+
+function detailsFigures(shown: readonly Tapped[]): void {
+  add(
+    'details30ToShownMs',
+    `ride details, ${LONG_RIDE_STATIONS} stations: tap to shown`,
+    figure(ms(shown, 'shown')),
+    'ms',
+    "the home card to the details' view settled",
+  );
+  add(
+    'details30LongestTaskMs',
+    `ride details, ${LONG_RIDE_STATIONS} stations: longest task`,
+    figure(shown.map((r) => r.longestTask)),
+    'ms',
+    'from the tap to shown; 0 when none took over 50 ms',
+    0,
+    atMost(50, 'ms'),
+  );
+}
+
+async function rideDetails(world: ScreenWorld): Promise<void> {
+  const shown: Tapped[] = [];
+  for (let round = 0; round < HEAVY_RUNS; round += 1) {
+    shown.push(await appDetails(world, longRide, join(out, 'failed-details30.png')));
+  }
+  detailsFigures(shown);
 }
 
 async function pdf(world: ScreenWorld): Promise<void> {
@@ -800,6 +817,7 @@ async function pdf(world: ScreenWorld): Promise<void> {
       () => appPdf(world, ride, join(out, `failed-${key}.png`)),
       () => floorPdf(world, ride, join(out, `failed-${key}-floor.png`)),
     );
+    details[`${key}Requests`] = { app: got.app[0]?.requests, floor: got.floor[0]?.requests };
     add(
       `${key}Ms`,
       `${label}: tap to page 1 drawn`,
@@ -925,6 +943,10 @@ async function main(): Promise<void> {
     if (runs('navigation')) {
       step(`the navigation screen and its floor, two rides, ${HEAVY_RUNS} runs each`);
       await navigation(screens);
+    }
+    if (runs('details') && !runs('navigation')) {
+      step(`the ride details of the ${LONG_RIDE_STATIONS}-station ride, ${HEAVY_RUNS} runs`);
+      await rideDetails(screens);
     }
     if (runs('pdf')) {
       step(`the PDF screen and its floor, two documents, ${HEAVY_RUNS} runs each`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, routeNames, routeStack, test } from './fixtures.ts';
+import { backend, expect, pageOnTop, routeNames, routeStack, test } from './fixtures.ts';
 
 // The connectivity watch probes the backend's own origin; the journey refuses it while the test has the
 // phone offline.
@@ -19,7 +19,7 @@ test.describe('app frame', () => {
     await answerProbe(page, { offline: false });
     await page.goto('/');
     await expect(page).toHaveTitle('Quorvi Driver App');
-    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.phone);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone);
     await expect.poll(() => routeStack(page)).toEqual([routeNames.phone]);
     const shown = page.locator(`[data-page-route="${routeNames.phone}"]`);
     await expect(shown.getByText('Enter your phone number')).toBeVisible();
@@ -32,7 +32,7 @@ test.describe('app frame', () => {
     test(`opens the wrapped fallback phone step for the unknown route ${name}`, async ({ page }) => {
       await answerProbe(page, { offline: false });
       await page.goto(name);
-      await expect(page.locator('body')).toHaveAttribute('data-route', name);
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', name);
       const shown = page.locator(`[data-page-route="${name}"]`);
       await expect(shown.locator('[data-authentication-wrapper]')).toHaveCount(1);
       await expect(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, routeNames, storeSession, test } from './fixtures.ts';
+import { control, expect, pageOnTop, routeNames, storeSession, test } from './fixtures.ts';
 
 // These journeys only read rides; they still start from the fixtures, as others change them.
 test.describe.configure({ mode: 'serial' });
@@ -80,7 +80,7 @@ async function openHome(page: Page, phone: string, settings: Settings = {}): Pro
   await storeSession(page, phone);
   await storeSettings(page, settings);
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   await expect(page.getByTestId('home-lists')).toBeVisible();
   return logs;
 }
@@ -93,7 +93,7 @@ async function openRide(page: Page, rideId: number): Promise<void> {
     .getByTestId(`ride-card-${rideId}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 }
 
 const details = (page: Page) => route(page, routeNames.travelOrderDetails);
@@ -164,7 +164,7 @@ test('the ride PDF shows the backend travel order, and shares and prints it as t
   const logs = await openHome(page, marko.phone);
   await openRide(page, marko.ride);
   await openPdfFromDetails(page);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.pdfViewer);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.pdfViewer);
   await expect(pdfPage(page).getByText('Travel order PDF')).toBeVisible();
   await pdfDrawn(page);
   // The page fits the width of the phone, with a small margin.
@@ -276,7 +276,7 @@ test("the split notice of a booking opens the ride's PDF", async ({ page, saveSc
   await saveScreenshot('split-booking-dark-en');
 
   await booking.getByTestId('split-view').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.pdfViewer);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.pdfViewer);
   await pdfDrawn(page);
   await saveScreenshot('pdf-dark-en');
 });

@@ -5,6 +5,7 @@ import {
   driverPhone,
   expect,
   hardwareBack,
+  pageOnTop,
   routeNames,
   storeSession,
   test,
@@ -24,21 +25,18 @@ test.use({
 // Marko Novak's active ride: split bookings, flight numbers, comments, luggage beyond the limit.
 const ride = 5001;
 
-const body = (page: Page) => page.locator('body');
-const current = (page: Page, name: string) => page.locator(`[data-page-route="${name}"][data-page-current]`);
-
 type Check = (page: Page, screen: string) => Promise<void>;
 
 async function walk(page: Page, check: Check): Promise<void> {
   await expect(page.getByTestId('home-lists')).toBeVisible();
   await check(page, 'home');
 
-  await current(page, routeNames.home)
+  await pageOnTop(page, routeNames.home)
     .getByTestId(`ride-card-${ride}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.travelOrderDetails);
-  const details = current(page, routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
+  const details = pageOnTop(page, routeNames.travelOrderDetails);
   await expect(details.getByTestId('details-view')).toBeVisible();
   const stations = details.getByTestId('station-card');
   for (let i = 0; i < (await stations.count()); i += 1) {
@@ -48,35 +46,34 @@ async function walk(page: Page, check: Check): Promise<void> {
   await check(page, 'ride details');
 
   await stations.first().getByTestId('passenger-tile').first().getByTestId('view-booking').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.bookingDetails);
-  await expect(current(page, routeNames.bookingDetails).getByTestId('booking-segment').first()).toBeVisible();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.bookingDetails);
+  await expect(
+    pageOnTop(page, routeNames.bookingDetails).getByTestId('booking-segment').first(),
+  ).toBeVisible();
   await check(page, 'booking details');
-  await current(page, routeNames.bookingDetails).getByTestId('booking-back').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await pageOnTop(page, routeNames.bookingDetails).getByTestId('booking-back').click();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 
   await details.getByTestId('details-pdf').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.pdfViewer);
-  await expect(current(page, routeNames.pdfViewer).locator('[data-page="1"]')).toHaveAttribute(
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.pdfViewer);
+  await expect(pageOnTop(page, routeNames.pdfViewer).locator('[data-page="1"]')).toHaveAttribute(
     'data-drawn',
     'true',
     { timeout: 15_000 },
   );
   await check(page, 'pdf');
-  await current(page, routeNames.pdfViewer).getByTestId('pdf-back').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await pageOnTop(page, routeNames.pdfViewer).getByTestId('pdf-back').click();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 
   await details.getByTestId('details-main-button').locator('button').click();
   // The sheet comes first unless the ride is under way at the backend.
   const sheet = page.getByTestId('driver-assignment-sheet');
   await expect
-    .poll(
-      async () =>
-        (await sheet.isVisible()) || (await body(page).getAttribute('data-route')) === routeNames.navigation,
-    )
+    .poll(async () => (await sheet.isVisible()) || (await pageOnTop(page, routeNames.navigation).count()) > 0)
     .toBe(true);
   if (await sheet.isVisible()) await sheet.locator('.q-assignment-sheet__button button').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.navigation);
-  const navigation = current(page, routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
+  const navigation = pageOnTop(page, routeNames.navigation);
   await expect(navigation.getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
   await expect(navigation.locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(800);
@@ -86,28 +83,28 @@ async function walk(page: Page, check: Check): Promise<void> {
   await expect(shown).toHaveAttribute('data-expanded', 'true');
   await check(page, 'navigation card');
   await hardwareBack(page);
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   await hardwareBack(page);
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
 
-  await current(page, routeNames.home).getByTestId('open-menu').click();
+  await pageOnTop(page, routeNames.home).getByTestId('open-menu').click();
   await expect(page.getByTestId('side-drawer')).toHaveAttribute('data-open', 'true');
   await page
     .getByTestId('side-drawer')
     .getByText(/^(My rides|Moje vožnje)$/i)
     .click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.myRides);
-  await expect(current(page, routeNames.myRides).getByTestId('history-lists')).toBeVisible();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.myRides);
+  await expect(pageOnTop(page, routeNames.myRides).getByTestId('history-lists')).toBeVisible();
   await check(page, 'history');
-  await current(page, routeNames.myRides).getByTestId('history-back').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.home);
+  await pageOnTop(page, routeNames.myRides).getByTestId('history-back').click();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   if ((await page.getByTestId('side-drawer').getAttribute('data-open')) === 'true') {
     await page.getByTestId('side-drawer-close').click();
   }
 
-  await current(page, routeNames.home).getByTestId('open-profile').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.profile);
-  await expect(current(page, routeNames.profile).getByTestId('data-tile').first()).toBeVisible();
+  await pageOnTop(page, routeNames.home).getByTestId('open-profile').click();
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.profile);
+  await expect(pageOnTop(page, routeNames.profile).getByTestId('data-tile').first()).toBeVisible();
   await check(page, 'profile');
 }
 
@@ -135,19 +132,19 @@ test('a driver signs in and reads every screen without a single error in the con
   expect((await page.request.post(`${control}/reset`)).ok()).toBe(true);
   const faults = recordFaults(page);
   await page.goto('/');
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
-  const phoneStep = current(page, routeNames.phone);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone, { timeout: 20_000 });
+  const phoneStep = pageOnTop(page, routeNames.phone);
   // As a driver types it: the field offers the dial code, the rest follows.
   await phoneStep.locator('ion-input input').click();
   await expect(phoneStep.locator('ion-input input')).toHaveValue('+386');
   await page.keyboard.type(driverPhone.slice('+386'.length));
   await phoneStep.locator('.q-secondary-button').click();
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.authorizationCode);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.authorizationCode);
   // The code step takes the keyboard at once: the digits go in without a tap.
-  const codeField = current(page, routeNames.authorizationCode).locator('[data-digit-field] input');
+  const codeField = pageOnTop(page, routeNames.authorizationCode).locator('[data-digit-field] input');
   await expect(codeField).toBeFocused();
   await page.keyboard.type(testCode);
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
 
   await walk(page, async (_, screen) => {
     await saveScreenshot(`clean-${screen.replaceAll(' ', '-')}`);
@@ -207,7 +204,7 @@ async function makeHostile(page: Page, codes: Set<string>): Promise<void> {
  * purpose: the carousel's other cards and the content of rows that scroll sideways.
  */
 function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return pageOnTop(page).evaluate((top) => {
     const insideSideScroller = (element: Element) => {
       for (let up = element.parentElement; up; up = up.parentElement) {
         const overflow = getComputedStyle(up).overflowX;
@@ -217,7 +214,6 @@ function overflowing(page: Page): Promise<string[]> {
     };
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
-    const top = document.querySelector('[data-page-current]') ?? document.body;
     for (const element of [top, ...top.querySelectorAll('*')]) {
       if (element.matches('.swiper-wrapper') || element.closest('.swiper-slide:not(.swiper-slide-active)'))
         continue;
@@ -251,8 +247,7 @@ function codesOutOfOrder(
   page: Page,
   codes: readonly string[],
 ): Promise<{ shown: number; reversed: string[] }> {
-  return page.evaluate((wanted) => {
-    const top = document.querySelector('[data-page-current]') ?? document.body;
+  return pageOnTop(page).evaluate((top, wanted) => {
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     let shown = 0;
     const reversed: string[] = [];
@@ -299,7 +294,7 @@ test('hostile backend text breaks no screen, keeps codes in their order and runs
     localStorage.setItem('CapacitorStorage.themeMode', 'dark');
   });
   await page.goto('/');
-  await expect(body(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   const codeScreens = new Set(['ride details', 'booking details', 'navigation card', 'profile']);
   await walk(page, async (_, screen) => {
     await saveScreenshot(`hostile-${screen.replaceAll(' ', '-')}`);

@@ -1,6 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { devEnvFor, journeyBackendPort } from '../local_backend/src/dev_env.ts';
-import { routeNames } from '../packages/platform/src/ports/route_names.ts';
+import { routeNames } from '../packages/platform/src/navigation/route_names.ts';
 
 // What every journey shares: this run's backend, a driver's stored session, the signed-in home
 // page, and screenshots. A spec imports `test` and `expect` from here instead of Playwright.
@@ -76,6 +76,16 @@ export async function hardwareBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The page on top of the stack, the one the driver sees and taps: how a journey waits for a page
+ * (`expect(pageOnTop(page)).toHaveAttribute('data-page-route', name)`) and, with a name, looks inside
+ * it only while it is on top. The app frame marks it from the stack, before its transition has ended.
+ */
+export function pageOnTop(page: Page, name?: string): Locator {
+  const onTop = '[data-page-current]';
+  return page.locator(name === undefined ? onTop : `${onTop}[data-page-route="${name}"]`);
+}
+
 /** The names of the pages on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return JSON.parse((await page.locator('body').getAttribute('data-route-stack')) ?? '[]') as string[];
@@ -125,7 +135,7 @@ export const test = base.extend<JourneyFixtures & JourneyOptions>({
 
   signedInPage: async ({ page, session: _ }, use) => {
     await page.goto('/');
-    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await use(page);
   },
 

@@ -1,4 +1,4 @@
-import { backend, control, expect, pullToRefresh, routeNames, test } from './fixtures.ts';
+import { backend, control, expect, pageOnTop, pullToRefresh, routeNames, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 
 // These journeys change Marko Novak's rides and make backend calls fail, so each starts from the
@@ -54,7 +54,7 @@ test('a signed-in driver sees his active ride, his requests and his upcoming rid
   await saveScreenshot('home-light-en');
 
   await card(page, 5002).locator('.q-ride-card__title').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 });
 
 test('accepting an invitation moves it to the upcoming rides', async ({ page }) => {
@@ -201,7 +201,7 @@ test('signing out returns to the phone step with nothing of the driver left', as
   await openMenu(page);
   await home(page).getByTestId('menu-logout').click();
   const body = page.locator('body');
-  await expect(body).toHaveAttribute('data-route', routeNames.phone);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone);
   await expect(body).toHaveAttribute('data-route-stack', JSON.stringify([routeNames.phone]));
   await expect(page.locator('[data-page-route]')).toHaveCount(1);
   await expect(page.getByText('Marko Novak')).toHaveCount(0);

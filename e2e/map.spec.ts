@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, routeNames, test } from './fixtures.ts';
+import { expect, pageOnTop, routeNames, test } from './fixtures.ts';
 
 const activeRide = 5001;
 const placeholderToken = 'pk.local-placeholder';
@@ -26,17 +26,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page.on('console', (message) => console.push(message.text()));
 
     await page.goto('/');
-    const body = page.locator('body');
-    await expect(body).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await page.getByTestId(`ride-card-${activeRide}`).click();
-    await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
     // The ride is under way, so the details' main button leads straight to the navigation.
     await page
       .locator(
         `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
       )
       .click();
-    await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
 
     const navigation = page.locator(`[data-page-route="${routeNames.navigation}"]`);
     await expect(navigation.locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });

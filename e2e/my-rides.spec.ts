@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, control, expect, routeNames, storeSession, test } from './fixtures.ts';
+import { backend, control, expect, pageOnTop, routeNames, storeSession, test } from './fixtures.ts';
 
 // Luka Zupan's rides: active 5400 (started 30 minutes ago), upcoming 5401 (in two days) and completed
 // 5402, 5403 and 5404 (2, 5 and 75 days ago). The history asks from the first of the month 30 days back
@@ -47,13 +47,13 @@ async function openHome(
     [settings.language ?? '', settings.themeMode ?? ''] as const,
   );
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   await expect(page.getByTestId('home-lists')).toBeVisible();
   return queries;
 }
 
 // The page on top: the one left a moment ago may still be on its way out.
-const history = (page: Page) => page.locator(`[data-page-route="${routeNames.myRides}"][data-page-current]`);
+const history = (page: Page) => pageOnTop(page, routeNames.myRides);
 const section = (page: Page, name: string) => history(page).locator(`[data-section="${name}"]`);
 const idsIn = (page: Page, name: string): Promise<number[]> =>
   section(page, name)
@@ -72,7 +72,7 @@ async function openHistory(page: Page): Promise<void> {
     .getByTestId('side-drawer')
     .getByText(/^(My rides|I miei viaggi|Moje vožnje)$/i)
     .click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.myRides);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.myRides);
   await expect(
     history(page).getByTestId('history-lists').or(history(page).getByTestId('history-empty')),
   ).toBeVisible();
@@ -214,7 +214,7 @@ test('a start date, an end date and "Oldest first" change the query and the orde
   // Back home and in again: the same filter, the same query and the dates in the sheet.
   const asked = queries.length;
   await history(page).getByTestId('history-back').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   await openHistory(page);
   await expect.poll(() => queries.length).toBeGreaterThan(asked);
   expect(queries.at(-1)).toEqual(queries[asked - 1]);

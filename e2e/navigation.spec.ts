@@ -4,6 +4,7 @@ import {
   control,
   expect,
   hardwareBack,
+  pageOnTop,
   routeNames,
   storeSession,
   test,
@@ -16,6 +17,8 @@ const [first, second, last] = [5351, 5352, 5353];
 const [maja, tilen, eva] = [53501, 53502, 53511];
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.0497, longitude: 14.5062 } });
+// Each journey resets its worker's backend first, so the longest spec need not run on one worker alone.
+test.describe.configure({ mode: 'parallel' });
 
 interface Backend {
   /** Every request the backend received, in order. */
@@ -53,7 +56,7 @@ async function startJourney(page: Page, options: { language?: string; scheme?: '
     requests.filter((r) => r.method() === 'PUT' && r.url().endsWith(`/travel-orders/${ride}/v1/passengers`));
   await storeSession(page, driverPhone);
   await page.goto('/');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   return {
     requests,
     sends: () =>
@@ -96,13 +99,12 @@ const shownStation = (page: Page) =>
 
 /** From home through the ride details to the navigation: through the assignment sheet unless under way. */
 async function openNavigationFromDetails(page: Page, { underWay = false } = {}): Promise<void> {
-  const body = page.locator('body');
   await page
     .locator(`[data-page-route="${routeNames.home}"]`)
     .getByTestId(`ride-card-${ride}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   await expect(page.getByTestId('details-loading')).toHaveCount(0);
   await page
     .locator(
@@ -111,13 +113,13 @@ async function openNavigationFromDetails(page: Page, { underWay = false } = {}):
     .click();
   const sheet = page.getByTestId('driver-assignment-sheet');
   if (underWay) {
-    await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
     await expect(sheet).toHaveCount(0);
   } else {
     await expect(sheet).toBeVisible();
     await sheet.locator('.q-assignment-sheet__button button').click();
   }
-  await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   await expect(navigation(page).getByTestId('navigation-overlay')).toHaveCount(0, { timeout: 20_000 });
   // The map, once its style is in, brings the carousel to the current card: let it settle first.
   await expect(navigation(page).locator('canvas.mapboxgl-canvas')).toBeVisible({ timeout: 20_000 });
@@ -215,7 +217,7 @@ test('a whole ride: from the details through the assignment sheet, station by st
   await sheet.getByTestId('complete-ride-consent').locator('[role="checkbox"]').click();
   await saveScreenshot('complete-ride-sheet-light');
   await done.click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   expect(backend.completions()).toBe(1);
   // Every send went out once: no event twice, none lost.
   expect(backend.sends().flat()).toEqual([
@@ -227,7 +229,7 @@ test('a whole ride: from the details through the assignment sheet, station by st
   ]);
   await hardwareBack(page);
   await page.waitForTimeout(500);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
 });
 
 test('a failing and a hanging send keep the card and lose nothing; the tries go on unasked, one at a time', async ({
@@ -321,11 +323,11 @@ test('a completion the backend refuses keeps the driver on the ride', async ({ p
   await sheet.getByTestId('complete-ride-done').locator('button').click();
   await expect(sheet.getByTestId('complete-ride-error').getByRole('status')).toBeVisible();
   await saveScreenshot('complete-ride-failed-light');
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   expect(backend.completions()).toBe(1);
   // Tried again once the backend is back, the ride completes.
   await sheet.getByTestId('complete-ride-done').locator('button').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
   expect(backend.completions()).toBe(2);
 });
 
@@ -340,7 +342,7 @@ test('a restart in the middle of a ride shows it as the driver left it and sends
   await page.waitForTimeout(300);
   expect(backend.sends()).toEqual([]);
   await page.reload();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
 
   // Held at the door, so that the ride can be looked at before the stored statuses arrive.
   let release: () => void = () => undefined;

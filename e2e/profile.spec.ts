@@ -3,6 +3,7 @@ import {
   control,
   driverPhone,
   expect,
+  pageOnTop,
   routeNames,
   routeStack,
   storeSession,
@@ -48,7 +49,6 @@ async function open(page: Page, setting: Setting = {}): Promise<void> {
   await page.goto('/');
 }
 
-const route = (page: Page) => page.locator('body');
 const step = (page: Page, name: string) => page.locator(`[data-page-route="${name}"]`);
 const continueOf = (page: Page, name: string) => step(page, name).locator('.q-secondary-button');
 const fieldOf = (page: Page, name: string, index = 0) =>
@@ -57,13 +57,13 @@ const fieldOf = (page: Page, name: string, index = 0) =>
 /** Through the phone and code steps, as a driver does. */
 async function signInWithCode(page: Page, phone: string, setting: Setting = {}): Promise<void> {
   await open(page, setting);
-  await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone, { timeout: 20_000 });
   const phoneField = fieldOf(page, routeNames.phone);
   await phoneField.click();
   await expect(phoneField).not.toHaveValue('');
   await phoneField.fill(phone);
   await continueOf(page, routeNames.phone).click();
-  await expect(route(page)).toHaveAttribute('data-route', routeNames.authorizationCode);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.authorizationCode);
   await step(page, routeNames.authorizationCode).locator('[data-digit-field] input').fill(testCode);
 }
 
@@ -108,7 +108,7 @@ test.describe('two accounts on one phone', () => {
         if (request.url().endsWith('/user-service/auth/token')) tokenRequests.push(request.postDataJSON());
       });
       await signInWithCode(page, phones.twoAccounts);
-      await expect(route(page)).toHaveAttribute('data-route', steps.email);
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.email);
       await expect(fieldOf(page, steps.email)).toHaveValue('');
       await expect(continueOf(page, steps.email)).toHaveAttribute('aria-disabled', 'true');
       await fieldOf(page, steps.email).fill(address.slice(0, address.indexOf('@') + 1));
@@ -118,7 +118,7 @@ test.describe('two accounts on one phone', () => {
       await expect(continueOf(page, steps.email)).not.toHaveAttribute('aria-disabled', 'true');
       await saveScreenshot(`email-step-${ride}`);
       await continueOf(page, steps.email).click();
-      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
       await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
       await expect(page.getByTestId(`ride-card-${ride}`)).toBeVisible();
       await expect(page.getByTestId(`ride-card-${other}`)).toHaveCount(0);
@@ -134,7 +134,7 @@ test.describe('two accounts on one phone', () => {
     saveScreenshot,
   }) => {
     await signInWithCode(page, phones.twoAccounts, { language: 'sl', themeMode: 'dark' });
-    await expect(route(page)).toHaveAttribute('data-route', steps.email);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.email);
     await fieldOf(page, steps.email).fill('marko.novak@example.com');
     await continueOf(page, steps.email).click();
     await expect(step(page, steps.email).getByRole('status')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('the incomplete driver', () => {
   }) => {
     const saves = profileSaves(page);
     await signInWithCode(page, phones.incompleteDriver);
-    await expect(route(page)).toHaveAttribute('data-route', steps.name, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.name, { timeout: 20_000 });
     expect(await routeStack(page)).toEqual([routeNames.phone, routeNames.authorizationCode, steps.name]);
     await expect(continueOf(page, steps.name)).toHaveAttribute('aria-disabled', 'true');
     await saveScreenshot('name-step-empty');
@@ -167,7 +167,7 @@ test.describe('the incomplete driver', () => {
     await saveScreenshot('name-step-filled');
     await continueOf(page, steps.name).click();
 
-    await expect(route(page)).toHaveAttribute('data-route', steps.birthdate);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.birthdate);
     expect(saves).toEqual([{ firstname: 'Ana  Marija', lastname: 'Kovač', ...storedFields }]);
     await expect(continueOf(page, steps.birthdate)).toHaveAttribute('aria-disabled', 'true');
     await step(page, steps.birthdate).getByTestId('birthdate-field').click();
@@ -183,7 +183,7 @@ test.describe('the incomplete driver', () => {
     await saveScreenshot('birthdate-step-filled');
     await continueOf(page, steps.birthdate).click();
 
-    await expect(route(page)).toHaveAttribute('data-route', steps.address);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.address);
     expect(saves[1]).toEqual({
       firstname: 'Ana  Marija',
       lastname: 'Kovač',
@@ -207,7 +207,7 @@ test.describe('the incomplete driver', () => {
     await saveScreenshot('address-step-filled');
     await continueOf(page, steps.address).click();
 
-    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
     expect(saves[2]).toEqual({
       firstname: 'Ana  Marija',
@@ -232,20 +232,20 @@ test.describe('the incomplete driver', () => {
     expect(failure.ok()).toBe(true);
     const saves = profileSaves(page);
     await signInWithCode(page, phones.incompleteDriver, { language: 'sl' });
-    await expect(route(page)).toHaveAttribute('data-route', steps.name, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.name, { timeout: 20_000 });
     await fieldOf(page, steps.name, 0).fill('Ana');
     await fieldOf(page, steps.name, 1).fill('Kovač');
     await continueOf(page, steps.name).click();
     await expect(step(page, steps.name).getByRole('status')).toBeVisible();
     await expect.poll(() => saves.length).toBe(1);
     await page.waitForTimeout(300);
-    expect(await route(page).getAttribute('data-route')).toBe(steps.name);
+    expect(await pageOnTop(page).getAttribute('data-page-route')).toBe(steps.name);
     await expect(fieldOf(page, steps.name, 0)).toHaveValue('Ana');
     await expect(fieldOf(page, steps.name, 1)).toHaveValue('Kovač');
     await saveScreenshot('name-save-refused-sl');
     // The next try goes through.
     await continueOf(page, steps.name).click();
-    await expect(route(page)).toHaveAttribute('data-route', steps.birthdate);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', steps.birthdate);
     expect(saves).toHaveLength(2);
   });
 });
@@ -265,9 +265,9 @@ test.describe('the profile page', () => {
     }) => {
       await storeSession(page, phones.driver);
       await open(page, setting);
-      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
       await page.getByTestId('open-profile').click();
-      await expect(route(page)).toHaveAttribute('data-route', routeNames.profile);
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.profile);
       const profile = step(page, routeNames.profile);
       await expect(profile.getByTestId('profile-name')).toHaveText('Marko Novak');
       await expect(profile.getByTestId('data-tile').locator('.q-data-tile__value')).toHaveText([
@@ -284,7 +284,7 @@ test.describe('the profile page', () => {
       );
       await saveScreenshot(`profile-complete-${setting.language}-${setting.themeMode}`);
       await profile.getByTestId('profile-back').click();
-      await expect(route(page)).toHaveAttribute('data-route', routeNames.home);
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home);
       expect(await routeStack(page)).toEqual([routeNames.home]);
     });
   }
@@ -299,7 +299,7 @@ test.describe('the profile page', () => {
     }) => {
       await storeSession(page, phones.incompleteDriver);
       await open(page, setting);
-      await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+      await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
       await page.getByTestId('open-profile').click();
       const profile = step(page, routeNames.profile);
       await expect(profile.getByTestId('data-tile').locator('.q-data-tile__value')).toHaveText([

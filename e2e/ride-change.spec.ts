@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { control, expect, routeNames, test } from './fixtures.ts';
+import { control, expect, pageOnTop, routeNames, test } from './fixtures.ts';
 
 const activeRide = 5001;
 const firstStation = 101;
@@ -37,8 +37,7 @@ test('a ride change pushed to the driver shows the card on the navigation page; 
   const before = await changesAcknowledged();
 
   await page.goto('/');
-  const body = page.locator('body');
-  await expect(body).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
   // The session's refresh registered the page's own push token, the one its event stream is open under.
   await expect
     .poll(async () =>
@@ -50,14 +49,14 @@ test('a ride change pushed to the driver shows the card on the navigation page; 
     .toBe(true);
 
   await page.getByTestId(`ride-card-${activeRide}`).click();
-  await expect(body).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   // The ride is under way, so the details' main button leads straight to the navigation.
   await page
     .locator(
       `[data-page-route="${routeNames.travelOrderDetails}"] [data-testid="details-main-button"] button`,
     )
     .click();
-  await expect(body).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
 
   const pushed = await request.post(`${control}/rides/${activeRide}/changes`, {
     data: { changes: [{ type: 'UPDATED', stationId: firstStation, pickupDifference: 1 }] },

@@ -4,6 +4,7 @@ import {
   control,
   expect,
   hardwareBack,
+  pageOnTop,
   pullToRefresh,
   routeNames,
   storeSession,
@@ -47,7 +48,7 @@ const test = journey.extend<DetailsFixtures>({
     }, stored);
     const { accessToken } = await storeSession(page, driverPhone);
     await page.goto('/');
-    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await expect(page.getByTestId('home-lists')).toBeVisible();
     await use({ page, accessToken });
   },
@@ -76,7 +77,7 @@ async function openRide(page: Page, id: number): Promise<void> {
     .getByTestId(`ride-card-${id}`)
     .locator('.q-ride-card__title')
     .click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 }
 
 /** The address of the next outside page a link opens. */
@@ -115,8 +116,7 @@ test('a ride opens on the spinner, then reads in full: summary, seats, luggage, 
   );
   // Seats aboard at once: the child seat left at the second station is taken again there.
   const seats = details(page).getByTestId('child-seats-card');
-  await expect(seats.locator('.q-seat-row__chip')).toHaveText(['<9 kg', '15-36 kg', '22-36 kg']);
-  await expect(seats.locator('.q-seat-row__count')).toHaveText(['1x', '1x', '1x']);
+  await expect(seats.getByTestId('custom-row')).toHaveText([/^<9 kg1x/, /^15-36 kg1x/, /^22-36 kg1x/]);
   const luggage = details(page).getByTestId('luggage-entry');
   await expect(luggage.locator('p').first()).toHaveText('Ljubljana - Brnik');
   await expect(luggage.locator('.q-time-row__time')).toHaveText(
@@ -139,9 +139,9 @@ test('a ride opens on the spinner, then reads in full: summary, seats, luggage, 
   await both.scrollIntoViewIfNeeded();
   await saveScreenshot('station-card-light-en');
   await both.getByTestId('view-booking').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.bookingDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.bookingDetails);
   await hardwareBack(page);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   await expect(both).toHaveAttribute('data-expanded', 'true');
 });
 
@@ -187,12 +187,12 @@ test('a ride not yet under way asks for the commitments; beside the sheet closes
   await expect(sheet(page)).toBeHidden();
   await page.waitForTimeout(300);
   expect(loads).toEqual([]);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
 
   await mainButton(page).click();
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByText('Accept terms').click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   await expect(page.locator('body')).toHaveAttribute(
     'data-route-stack',
     JSON.stringify([routeNames.home, routeNames.travelOrderDetails, routeNames.navigation]),
@@ -200,7 +200,7 @@ test('a ride not yet under way asks for the commitments; beside the sheet closes
   expect(loads).toHaveLength(1);
   await expect(sheet(page)).toBeHidden();
   await hardwareBack(page);
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.travelOrderDetails);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.travelOrderDetails);
   await expect(details(page).getByTestId('details-view')).toBeVisible();
 });
 
@@ -209,7 +209,7 @@ test('a ride under way goes to the navigation without the sheet', async ({ drive
   await expect(details(page).getByTestId('details-view')).toBeVisible();
   const loads = detailsLoads(page, underWay);
   await mainButton(page).click();
-  await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.navigation);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.navigation);
   expect(loads).toHaveLength(1);
   await expect(sheet(page)).toHaveCount(0);
 });

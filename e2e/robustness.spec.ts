@@ -1,4 +1,4 @@
-import { expect, routeNames, test } from './fixtures.ts';
+import { expect, pageOnTop, routeNames, test } from './fixtures.ts';
 
 test.use({
   permissions: ['geolocation', 'notifications'],
@@ -25,7 +25,7 @@ test.describe('robustness', () => {
       if (response.status() === 404) missing.push(response.url());
     });
     await page.goto('/');
-    await expect(page.locator('body')).toHaveAttribute('data-route', routeNames.phone);
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone);
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     expect((await page.request.get(icon ?? '/favicon.ico')).status()).toBe(200);
     expect(missing).toEqual([]);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { control, driverPhone, expect, routeNames, routeStack, test, testCode } from './fixtures.ts';
+import {
+  control,
+  driverPhone,
+  expect,
+  pageOnTop,
+  routeNames,
+  routeStack,
+  test,
+  testCode,
+} from './fixtures.ts';
 
 // The sign-ins share the backend's codes per phone number, so these journeys run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -35,7 +44,6 @@ async function open(page: Page, setting: Setting = {}): Promise<void> {
   await page.goto('/');
 }
 
-const route = (page: Page) => page.locator('body');
 const phoneStep = (page: Page) => page.locator(`[data-page-route="${routeNames.phone}"]`);
 const codeStep = (page: Page) => page.locator(`[data-page-route="${routeNames.authorizationCode}"]`);
 const phoneField = (page: Page) => phoneStep(page).locator('ion-input input');
@@ -45,7 +53,7 @@ const flagBox = (page: Page) => phoneStep(page).locator('[data-prefix-selector]'
 /** From a fresh start to the phone step. */
 async function reachPhoneStep(page: Page, setting: Setting = {}): Promise<void> {
   await open(page, setting);
-  await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone, { timeout: 20_000 });
   await expect(phoneField(page)).toBeVisible();
 }
 
@@ -60,7 +68,7 @@ async function requestCode(page: Page, number: string): Promise<void> {
   await enterNumber(page, number);
   await expect(continueButton(page)).not.toHaveAttribute('aria-disabled', 'true');
   await continueButton(page).click();
-  await expect(route(page)).toHaveAttribute('data-route', routeNames.authorizationCode);
+  await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.authorizationCode);
   await expect(codeStep(page).getByText(number)).toBeVisible();
 }
 
@@ -75,7 +83,7 @@ test.describe('sign-in', () => {
   }) => {
     await open(page);
     await expect(page.locator('[data-splash="picture"]')).toBeVisible();
-    await expect(route(page)).toHaveAttribute('data-route', routeNames.phone, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.phone, { timeout: 20_000 });
     expect(await routeStack(page)).toEqual([routeNames.phone]);
     await expect(phoneStep(page).getByText('Enter your phone number')).toBeVisible();
     await expect(flagBox(page)).toHaveAttribute('data-selected', 'SI');
@@ -127,7 +135,7 @@ test.describe('sign-in', () => {
     await requestCode(page, phones.driver);
     await saveScreenshot('code-step-en-light');
     await enterCode(page, testCode);
-    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     await expect.poll(() => routeStack(page)).toEqual([routeNames.home]);
     await saveScreenshot('home-after-sign-in');
   });
@@ -200,7 +208,7 @@ test.describe('sign-in', () => {
     await reachPhoneStep(page);
     await requestCode(page, phones.driver);
     await enterCode(page, testCode);
-    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
 
     // Every page the restarted app shows, in order.
     await page.addInitScript(() => {
@@ -213,7 +221,7 @@ test.describe('sign-in', () => {
       }, 10);
     });
     await page.reload();
-    await expect(route(page)).toHaveAttribute('data-route', routeNames.home, { timeout: 20_000 });
+    await expect(pageOnTop(page)).toHaveAttribute('data-page-route', routeNames.home, { timeout: 20_000 });
     expect(await routeStack(page)).toEqual([routeNames.home]);
     const shown = await page.evaluate(() => (window as unknown as { shownRoutes: string[] }).shownRoutes);
     expect(shown).toEqual([routeNames.splash, routeNames.home]);

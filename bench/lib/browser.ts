@@ -65,8 +65,8 @@ export type Mark = string | { readonly selector: string; readonly hit?: boolean 
  * which a match has settled: laid out in the viewport, not hidden, standing where it stood the frame
  * before, and every box from it up to the document at opacity 1 with no animation running on it
  * (Ionic's page entrance starts at opacity 0.01); with `hit`, the middle of its box is not covered.
- * The check is built to cost the same on any page: it runs after the frame has been laid out and
- * painted (reading layout then forces no work), the cheap tests come first, the walk up the tree runs
+ * The check is built to cost the same on any page: it runs once the frame has been laid out (reading
+ * layout then forces no work), the cheap tests come first, the walk up the tree runs
  * only for a box that has stopped moving, and the running animations are read once per frame. What it
  * costs is added up in `__benchCheckMs`.
  *
@@ -95,26 +95,34 @@ export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
           const before = last[name];
           last[name] = where;
           if (before !== where) return false;
-          let still = true;
-          for (let at = element; at && still; at = parentOf(at)) {
-            if (animated().has(at) || getComputedStyle(at).opacity !== '1') still = false;
-          }
-          if (!still) return false;
           if (typeof mark !== 'string' && mark.hit) {
             let top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
             while (top && top !== element) top = parentOf(top);
             if (top !== element) return false;
           }
+          let still = true;
+          for (let at = element; at && still; at = parentOf(at)) {
+            if (animated().has(at) || getComputedStyle(at).opacity !== '1') still = false;
+          }
+          if (!still) return false;
           return true;
         }
         last[name] = undefined;
         return false;
       };
-      // The frame only notes its time; the check runs in a task right after it, when the frame's style
-      // and layout are done, so reading them costs the page no extra work of its own.
-      const channel = new MessageChannel();
-      const frame = (time) => channel.port2.postMessage(time);
-      channel.port1.onmessage = (event) => check(event.data);
+      // The frame only notes its time; the check runs in the same frame once its style and layout are
+      // done (where a resize observer hears of a newly observed element: a hidden 1 px probe outside the
+      // body), so reading them costs the page no work of its own.
+      let frameTime;
+      const probe = document.createElement('bench-probe');
+      probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+      const observer = new ResizeObserver(() => check(frameTime));
+      const frame = (time) => {
+        frameTime = time;
+        if (!probe.isConnected) document.documentElement.append(probe);
+        observer.unobserve(probe);
+        observer.observe(probe);
+      };
       const check = (time) => {
         const started = performance.now();
         let open = false;
@@ -135,7 +143,10 @@ export function markScript(marks: Readonly<Record<string, Mark>> = {}): string {
         window.__benchCheckMs += performance.now() - started;
         window.__benchChecks += 1;
         if (open) requestAnimationFrame(frame);
-        else channel.port1.close();
+        else {
+          observer.disconnect();
+          probe.remove();
+        }
       };
       requestAnimationFrame(frame);
     };

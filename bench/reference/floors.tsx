@@ -120,8 +120,8 @@ const mapModule = () => Promise.all([import('mapbox-gl'), import('mapbox-gl/dist
 
 /**
  * The navigation screen's floor: the ride asked for again, the map of the same build and style, the
- * legs fetched by two runs at once (the screen's and the map's), the lines drawn when the first run
- * ends, and the carousel uncovered then.
+ * legs fetched by the three runs that start at once at the screen's opening, the lines drawn when the
+ * first run ends, and the carousel uncovered then.
  */
 function MapPage() {
   const element = useRef<HTMLDivElement>(null);
@@ -139,7 +139,9 @@ function MapPage() {
       setStations(list);
       const [at = '0', lng = '0'] = (query.get('at') ?? '').split(',');
       const position = { latitude: Number(at), longitude: Number(lng) };
-      const runs = [legs(list, position), legs(list, position)];
+      // The screen's effect runs on the loaded ride and again on the current station that the ride's
+      // loading sets (no legs are held yet), the map's on its first build.
+      const runs = [legs(list, position), legs(list, position), legs(list, position)];
       const [{ default: mapboxgl }] = await mapModule();
       const style = env.get('LIGHT_MAP_STYLE') ?? '';
       mapboxgl.baseApiUrl = new URL(style).origin;

@@ -178,6 +178,13 @@ export function appNavigation(world: ScreenWorld, ride: RideOnScreen, failureSho
   });
 }
 
+/** Home, then the ride's card: the details timed alone. */
+export function appDetails(world: ScreenWorld, ride: RideOnScreen, failureShot?: string): Promise<Tapped> {
+  return withPage(signedInHome(world, ride.phone), failureShot, ({ page }) =>
+    tapAndWait(page, `${screens.home} [data-testid="ride-card-${ride.rideId}"]`, { shown: detailsShown }),
+  );
+}
+
 /** The navigation floor for the same ride: the ride asked for again, the map, the legs, the lines. */
 export async function floorNavigation(
   world: ScreenWorld,

@@ -39,6 +39,7 @@ async function recordSwipes(
   swipes: number,
   from: Point,
   by: Point,
+  holdMs = 0,
 ): Promise<Omit<ScrollRun, 'scrolledCards'>> {
   // Page code as text: the runner's transpiler would wrap named functions in a helper the page lacks.
   await page.evaluate(`(() => {
@@ -68,6 +69,10 @@ async function recordSwipes(
       await touch('touchMove', { x: from.x + by.x * part, y: from.y + by.y * part });
     }
     await touch('touchMove', { x: from.x + by.x, y: from.y + by.y });
+    if (holdMs > 0) {
+      await page.waitForTimeout(holdMs);
+      await touch('touchMove', { x: from.x + by.x, y: from.y + by.y });
+    }
     await touch('touchEnd');
   }
   const ms = Date.now() - started;
@@ -102,7 +107,9 @@ export async function swipeRow(page: Page, cdp: CDPSession, rowSelector: string)
 
 /**
  * Upward swipes of 360 px in the middle of the screen, through whatever list scrolls there; `scrolled`
- * reads how far it went, in pixels.
+ * reads how far it went, in pixels. The finger rests 100 ms before it lifts: a vertical list flings on
+ * a lift that follows the last move at once, and a page that keeps up would fling further than one that
+ * does not.
  */
 export async function swipeColumn(
   page: Page,
@@ -112,6 +119,6 @@ export async function swipeColumn(
 ): Promise<ScrollRun> {
   const size = page.viewportSize() ?? { width: 412, height: 839 };
   const from = { x: size.width / 2, y: size.height / 2 + SWIPE_PX / 2 };
-  const run = await recordSwipes(page, cdp, swipes, from, { x: 0, y: -SWIPE_PX });
+  const run = await recordSwipes(page, cdp, swipes, from, { x: 0, y: -SWIPE_PX }, 100);
   return { ...run, scrolledCards: await scrolled() };
 }

@@ -22,7 +22,17 @@ export function devEnvFor(port: number): string {
   ].join('\n');
 }
 
-/** The backend port of a journey run: E2E_BACKEND_PORT, else the default. */
-export function journeyBackendPort(env: Record<string, string | undefined> = process.env): number {
+type Env = Record<string, string | undefined>;
+
+/** The first backend port of a journey run: E2E_BACKEND_PORT, else the default. */
+export function journeyBackendBasePort(env: Env = process.env): number {
   return Number(env.E2E_BACKEND_PORT ?? DEFAULT_BACKEND_PORT);
+}
+
+/**
+ * The backend of this journey worker: each worker has one of its own on the base port plus its index,
+ * so that a journey that resets the backend or makes its calls fail touches no other worker's data.
+ */
+export function journeyBackendPort(env: Env = process.env): number {
+  return journeyBackendBasePort(env) + Number(env.TEST_PARALLEL_INDEX ?? 0);
 }

@@ -6,6 +6,8 @@ export const DEFAULT_FIXTURES = fileURLToPath(new URL('../fixtures/seed.json', i
 
 export interface Settings {
   port: number;
+  /** Backends in one process, each with its own world, on `port`, `port + 1`, …; the journeys run one per worker. */
+  instances: number;
   /** "test" fixes the SMS code and turns the control interface on. */
   mode: 'dev' | 'test';
   controlEnabled: boolean;
@@ -37,6 +39,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     throw new Error('LOCAL_BACKEND_JWT_SECRET must hold at least 32 characters');
   return {
     port: integer(env, 'LOCAL_BACKEND_PORT', DEFAULT_PORT, 0, 65535),
+    instances: integer(env, 'LOCAL_BACKEND_INSTANCES', 1, 1, 16),
     mode,
     controlEnabled: mode === 'test' || env.LOCAL_BACKEND_CONTROL === '1',
     fixedCode,

@@ -35,6 +35,9 @@ export {
 export { TokenSetModel } from './src/models/token_set_model.ts';
 export { UserModel } from './src/models/user_model.ts';
 export type { UserFields } from './src/models/user_model.ts';
+// Whether the sign-in steps still have a profile field to ask for.
+export { isProfileComplete } from './src/models/profile_completeness.ts';
+export type { ProfileFields } from './src/models/profile_completeness.ts';
 export { AuthenticationState } from './src/state/authentication_state.ts';
 export { AuthenticationStateNotifier, signOutDelay } from './src/state/authentication_state_notifier.ts';
 export { UserState } from './src/state/user_state.ts';

@@ -2,8 +2,6 @@ export { AuthorizationCodeScreen } from './src/authorization_code_screen.tsx';
 export type { AuthorizationCodeScreenProps } from './src/authorization_code_screen.tsx';
 export { DigitTextField, cellColors } from './src/components/digit_text_field.tsx';
 export type { DigitTextFieldProps } from './src/components/digit_text_field.tsx';
-export { isProfileComplete } from './src/profile_completeness.ts';
-export type { ProfileFields } from './src/profile_completeness.ts';
 export {
   lookupAuthorizationCodeScreenLocalizations,
   authorizationCodeScreenLocalizationsEn,

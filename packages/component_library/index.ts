@@ -123,6 +123,7 @@ export { useAsyncEffect } from './src/utils/use_async_effect.ts';
 export type { AsyncEffect } from './src/utils/use_async_effect.ts';
 export { dialableNumber, openUrl, openUrlWith, refusalOf, useOpenUrl } from './src/utils/open_url.ts';
 export { openWebSearch, webSearchUrl, webSearchUrlKey } from './src/utils/web_search.ts';
+export { useOpenTravelOrderPdf } from './src/utils/open_travel_order_pdf.ts';
 export { PrimaryButton, SecondaryButton, SimpleBackButton } from './src/components/controls/buttons.tsx';
 export { CustomCheckbox, QuickActionButton } from './src/components/controls/card_controls.tsx';
 export type { PrimaryButtonProps, SecondaryButtonProps } from './src/components/controls/buttons.tsx';
@@ -156,6 +157,12 @@ export { ErrorCard } from './src/components/notices/error_card.tsx';
 export { SuccessCard } from './src/components/notices/success_card.tsx';
 export { AuthLayout } from './src/components/auth_layout/auth_layout.tsx';
 export type { AuthLayoutProps } from './src/components/auth_layout/auth_layout.tsx';
+// A row of one kind of item booked (seats, baggage), and the child-seat kinds.
+export { ItemRow, childSeatKinds } from './src/components/item_rows/item_row.tsx';
+export type { ItemRowLook, ItemRowProps } from './src/components/item_rows/item_row.tsx';
+// The app bar and content of every screen that has an app bar.
+export { PageCentre, PageFrame } from './src/components/page_frame/page_frame.tsx';
+export type { PageBack, PageFrameProps } from './src/components/page_frame/page_frame.tsx';
 // Ionic components that only later screens use, kept out of the first screen's code.
 export { IonToggle } from './src/ionic/ion_toggle.ts';
 export { IonRefresher, IonRefresherContent } from './src/ionic/ion_refresher.ts';

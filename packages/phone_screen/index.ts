@@ -1,4 +1,4 @@
-export { PhoneScreen, countrySelectorLook } from './src/phone_screen.tsx';
+export { PhoneScreen } from './src/phone_screen.tsx';
 export type { PhoneScreenProps } from './src/phone_screen.tsx';
 export { swapPrefix } from './src/prefix_swap.ts';
 export {

@@ -20,8 +20,23 @@ export * from './src/ports/ui_ports.ts';
 export * from './src/ports/travel_ports.ts';
 export * from './src/ports/device_ports.ts';
 export * from './src/ports/screen_ports.ts';
-export { routeNames } from './src/ports/route_names.ts';
-export type { RouteName } from './src/ports/route_names.ts';
+// How screens navigate: the page stack itself lives beside its outlet in the app frame.
+export {
+  NavigatorProvider,
+  RouteProvider,
+  useNavigateWhileShown,
+  useNavigator,
+  useRoute,
+} from './src/navigation/navigator.ts';
+export type {
+  AppNavigator,
+  AppRoute,
+  NavigatorObserver,
+  NavigatorWhileShown,
+  RouteSettings,
+} from './src/navigation/navigator.ts';
+export { routeNames } from './src/navigation/route_names.ts';
+export type { RouteName } from './src/navigation/route_names.ts';
 // The app's language: the texts of every layer follow it.
 export { isLanguage, languages, textTableLookup } from './src/languages/language.ts';
 export type { Language } from './src/languages/language.ts';

@@ -10,6 +10,7 @@ export { flagImageUrl } from './flag_images.ts';
 export { chooseCountry, filterCountries } from './selection.ts';
 export { PrefixSelector } from './prefix_selector.tsx';
 export type { PrefixSelectorProps } from './prefix_selector.tsx';
+export { countrySelectorLook } from './country_selector_look.tsx';
 export { SelectionDialog } from './selection_dialog.tsx';
 export type { SelectionDialogProps } from './selection_dialog.tsx';
 export type { BoxDecoration, InputDecoration } from './styles.ts';

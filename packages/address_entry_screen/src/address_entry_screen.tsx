@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import {
   AuthLayout,
@@ -7,18 +7,17 @@ import {
   useComponentLibraryLocalizations,
 } from '@quorvi/component_library';
 import { FullAddressNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { countrySelectorLook } from '@quorvi/phone_screen';
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useSelect,
   type RouteName,
 } from '@quorvi/platform';
 import {
   PrefixSelector,
   countryList,
+  countrySelectorLook,
   useCountryLocalizations,
   type CountryCode,
   type CountryLocalizations,
@@ -53,8 +52,7 @@ function isAddressComplete(user: UserModel): boolean {
 /** The last profile step: street, ZIP code and home country; Continue saves and goes home. */
 export function AddressEntryScreen({ title, subtitle, buttonText, nextRoute }: AddressEntryScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = useAddressEntryScreenLocalizations();
   const kitTexts = useComponentLibraryLocalizations();
   const names = useCountryLocalizations();
@@ -63,15 +61,6 @@ export function AddressEntryScreen({ title, subtitle, buttonText, nextRoute }: A
   const [street, setStreet] = useState(() => user.street ?? '');
   const [zipCode, setZipCode] = useState(() => user.zipCode ?? '');
   const [country, setCountry] = useState(() => user.country ?? '');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const profile = () => container.read(userNotifierProvider.notifier);
 
   const countryPicked = (picked: CountryCode) => {
@@ -82,7 +71,7 @@ export function AddressEntryScreen({ title, subtitle, buttonText, nextRoute }: A
 
   const continuePressed = async () => {
     const saved = await profile().updateUserProfile();
-    if (saved && mounted.current && navigator.isCurrent(route)) navigator.pushAndRemoveAll(nextRoute);
+    if (saved) whileShown.pushAndRemoveAll(nextRoute);
   };
 
   return (

@@ -1,30 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  AuthenticationStateNotifier,
-  UserModel,
-  UserState,
-  authenticationNotifierProvider,
-  authorizationCodeProvider,
-  loadingProvider,
-  phoneProvider,
-  userNotifierProvider,
-  type IAuthenticationRepository,
-} from '@quorvi/authentication';
-import { languageProvider } from '@quorvi/component_library';
+import { signInStepSetUp, type SignInAnswer } from '@quorvi/authentication/testing';
+import { UserModel, loadingProvider, phoneProvider } from '@quorvi/authentication';
 import {
   InvalidAuthorizationCodeException,
   MultipleAccountsFoundException,
   UserIsNotDriverException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
 import { AuthorizationCodeScreen } from './authorization_code_screen.tsx';
 import {
   computedColor,
@@ -35,38 +18,6 @@ import {
 } from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('authorization_code_screen');
-
-type Answer = { signedIn: true; user: UserModel } | { signedIn: false; error: unknown };
-
-/** A session that answers sign-ins and resends as the test says, without a backend. */
-class FakeSession extends AuthenticationStateNotifier {
-  answer: Answer = { signedIn: false, error: new InvalidAuthorizationCodeException() };
-  resendAnswer = true;
-  readonly codes: (string | null)[] = [];
-  resends = 0;
-  pending: Promise<void> | null = null;
-  readonly #ref: Ref;
-  constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
-    this.#ref = ref;
-  }
-  override async logInPhone(): Promise<boolean> {
-    this.codes.push(this.#ref.read(authorizationCodeProvider).code);
-    if (this.pending) await this.pending;
-    const answer = this.answer;
-    if (!answer.signedIn) {
-      this.#ref.read(errorStateNotifierProvider.notifier).setErrorState(answer.error);
-      return false;
-    }
-    this.#ref.read(userNotifierProvider.notifier).state = new UserState(answer.user);
-    this.state = this.state.copyWith({ isLoggedIn: true });
-    return true;
-  }
-  override requestAuthorizationCode(): Promise<boolean> {
-    this.resends += 1;
-    return Promise.resolve(this.resendAnswer);
-  }
-}
 
 const birthDate = new Date(1985, 4, 1) as unknown as UserModel['dateOfBirth'];
 const completeUser = new UserModel({
@@ -81,30 +32,24 @@ const completeUser = new UserModel({
 const incompleteUser = new UserModel({ uid: '8', firstname: 'Ana' });
 
 async function show(options: { brightness?: 'light' | 'dark'; language?: 'sl' } = {}) {
-  const navigator = new FakeNavigator('/authentication/phone');
-  navigator.push('/authentication/authorization-code');
-  navigator.calls.length = 0;
-  const container: Container = createTestContainer([
-    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
+  const { navigator, container, session } = await signInStepSetUp({
+    from: '/authentication/phone',
+    at: '/authentication/authorization-code',
+    language: options.language,
+  });
+  session.answer = { signedIn: false, error: new InvalidAuthorizationCodeException() };
   const phone = container.read(phoneProvider.notifier);
   phone.state = phone.state.copyWith({ phoneNumber: '+38631234567', isVerified: true });
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <AuthorizationCodeScreen
-        title="Enter authorization code"
-        subtitle="We have sent the verification code to your mobile number."
-        emailRoute="/authenticaton/email"
-        nextRoute="/authenticaton/name"
-        homeRoute="/home"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <AuthorizationCodeScreen
+      title="Enter authorization code"
+      subtitle="We have sent the verification code to your mobile number."
+      emailRoute="/authenticaton/email"
+      nextRoute="/authenticaton/name"
+      homeRoute="/home"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
-  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
   return { navigator, container, session };
 }
 
@@ -149,7 +94,7 @@ describe('AuthorizationCodeScreen', () => {
     release();
   });
 
-  it.each<[string, Answer, string[], unknown]>([
+  it.each<[string, SignInAnswer, string[], unknown]>([
     [
       'a complete profile opens home as the only page',
       { signedIn: true, user: completeUser },
@@ -204,7 +149,7 @@ describe('AuthorizationCodeScreen', () => {
     await page.getByText('Pošlji SMS ponovno').click();
     await expect.poll(() => cells().map((c) => c.textContent)).toEqual(['', '', '', '']);
     expect(getComputedStyle(cells()[0]!).borderTopColor).toBe(computedColor(lightTheme.greyColor.css));
-    expect(session.resends).toBe(1);
+    expect(session.codeRequests).toBe(1);
     await expect
       .element(page.getByText('Ponovno smo vam poslali avtorizacijsko kodo. Prosimo vnesite jo'))
       .toBeVisible();
@@ -214,7 +159,7 @@ describe('AuthorizationCodeScreen', () => {
 
   it('keeps the digits when a resend fails, and shows the spinner while busy', async () => {
     const { session, container } = await show();
-    session.resendAnswer = false;
+    session.codeRequestAnswer = false;
     await userEvent.type(input(), '12');
     await page.getByText('Resend SMS').click();
     await settle();

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   authenticationNotifierProvider,
   authorizationCodeProvider,
+  isProfileComplete,
   loadingProvider,
   phoneProvider,
   userNotifierProvider,
@@ -23,15 +24,14 @@ import {
 import {
   fireAndForget,
   useContainer,
+  useNavigateWhileShown,
   useNavigator,
-  useRoute,
   useSelect,
   useWatch,
   type RouteName,
 } from '@quorvi/platform';
 import { DigitTextField } from './components/digit_text_field.tsx';
 import { useAuthorizationCodeScreenLocalizations } from './l10n/authorization_code_screen_localizations.ts';
-import { isProfileComplete } from './profile_completeness.ts';
 import './authorization_code_screen.css';
 
 export interface AuthorizationCodeScreenProps {
@@ -58,7 +58,7 @@ export function AuthorizationCodeScreen({
 }: AuthorizationCodeScreenProps) {
   const container = useContainer();
   const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const theme = useQuorviTheme();
   const texts = useAuthorizationCodeScreenLocalizations();
   const phoneNumber = useSelect(phoneProvider, (state) => state.phoneNumber);
@@ -66,31 +66,19 @@ export function AuthorizationCodeScreen({
   const [code, setCode] = useState('');
   // One submission per four-digit entry; only a text of another length lets the next one through.
   const isSubmitting = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const isShown = () => mounted.current && navigator.isCurrent(route);
-
   const submit = async (text: string) => {
     container.read(authorizationCodeProvider.notifier).setAuthorizationCode(text);
     const signedIn = await container.read(authenticationNotifierProvider.notifier).logInPhone();
     if (!signedIn) {
       const errors = container.read(errorStateNotifierProvider.notifier);
-      if (errors.state.error instanceof MultipleAccountsFoundException && isShown()) {
+      if (errors.state.error instanceof MultipleAccountsFoundException && whileShown.isShown()) {
         errors.hideError();
-        navigator.push(emailRoute);
+        whileShown.push(emailRoute);
       }
       return;
     }
-    if (!isShown()) return;
-    if (isProfileComplete(container.read(userNotifierProvider).user)) navigator.pushAndRemoveAll(homeRoute);
-    else navigator.push(nextRoute);
+    if (isProfileComplete(container.read(userNotifierProvider).user)) whileShown.pushAndRemoveAll(homeRoute);
+    else whileShown.push(nextRoute);
   };
 
   const onControllerChanged = (text: string) => {

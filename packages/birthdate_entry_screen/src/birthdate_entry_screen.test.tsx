@@ -1,38 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserModel, userNotifierProvider } from '@quorvi/authentication';
-import { profileStepSetUp, utcBirthDate } from '@quorvi/authentication/testing';
+import { utcBirthDate } from '@quorvi/authentication/testing';
 import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import type { Container } from '@quorvi/platform';
-import { OnFakePage } from '@quorvi/platform/testing';
 import { BirthdateEntryScreen } from './birthdate_entry_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  renderProfileStep,
+  screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('birthdate_entry_screen');
 
 async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; language?: 'sl' } = {}) {
-  const { navigator, container, repository } = await profileStepSetUp(user, {
-    from: '/authenticaton/name',
-    at: '/authenticaton/birthdate',
-    language: options.language,
-  });
-  await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <BirthdateEntryScreen
-        title="Date of birth"
-        subtitle="You must be 18 or older."
-        buttonText="Continue"
-        nextRoute="/authenticaton/address"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+  return renderProfileStep(
+    <BirthdateEntryScreen
+      title="Date of birth"
+      subtitle="You must be 18 or older."
+      buttonText="Continue"
+      nextRoute="/authenticaton/address"
+    />,
+    user,
+    {
+      from: '/authenticaton/name',
+      at: '/authenticaton/birthdate',
+      language: options.language,
+      brightness: options.brightness,
+    },
   );
-  return { navigator, container, repository };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const field = () => stepFields()[0]!;
 const sheet = () => document.querySelector<HTMLElement>('ion-modal.q-date-picker-modal.show-modal');
 const cell = (value: number) => sheet()!.querySelector<HTMLElement>(`.q-picker-cell[data-value="${value}"]`)!;
 const held = (container: Container) => container.read(userNotifierProvider).user;
@@ -44,7 +45,7 @@ describe('BirthdateEntryScreen', () => {
   it('shows a stored date and saves it unchanged without opening the picker', async () => {
     const { navigator, repository } = await show(stored, { language: 'sl' });
     await expect.poll(() => field().value).toBe('12 jun. 1984');
-    button().click();
+    stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['push /authenticaton/address']);
     expect(repository.saved.map((user) => user.dateOfBirth?.toIso8601String())).toEqual([
       '1984-06-12T00:00:00.000Z',
@@ -53,8 +54,8 @@ describe('BirthdateEntryScreen', () => {
 
   it('takes the picked date into the field and the profile at once, as midnight UTC', async () => {
     const { container, navigator, repository } = await show(none);
-    expect(button().getAttribute('aria-disabled')).toBe('true');
-    screen().querySelector<HTMLElement>('[data-testid="birthdate-field"]')!.click();
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
+    stepScreen().querySelector<HTMLElement>('[data-testid="birthdate-field"]')!.click();
     await expect.poll(() => sheet(), { timeout: 3000 }).not.toBeNull();
     cell(29).click();
     await expect
@@ -71,14 +72,14 @@ describe('BirthdateEntryScreen', () => {
     await expect.poll(() => sheet(), { timeout: 3000 }).toBeNull();
     await expect.poll(() => field().value).toBe('29 Feb 2024');
     expect(held(container).dateOfBirth?.toIso8601String()).toBe('2024-02-29T00:00:00.000Z');
-    button().click();
+    stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['push /authenticaton/address']);
     expect(repository.saved[0]?.dateOfBirth?.toIso8601String()).toBe('2024-02-29T00:00:00.000Z');
   });
 
   it('reports a missing date instead of saving', async () => {
     const { container, navigator, repository } = await show(none);
-    button().click();
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(DateOfBirthNotProvidedException);
     await expect.element(page.getByText('Date of birth is required field')).toBeVisible();
     expect(navigator.calls).toEqual([]);
@@ -88,7 +89,7 @@ describe('BirthdateEntryScreen', () => {
   it('stays when the save is refused', async () => {
     const { navigator, repository } = await show(stored);
     repository.refusals = 1;
-    button().click();
+    stepButton().click();
     await expect.poll(() => repository.saved).toHaveLength(1);
     await expect
       .element(page.getByText('There was something wrong updating your account information'))

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import {
   AuthLayout,
@@ -13,8 +13,7 @@ import { DateOfBirthNotProvidedException, errorStateNotifierProvider } from '@qu
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useWatch,
   type RouteName,
 } from '@quorvi/platform';
@@ -40,22 +39,12 @@ export function storedBirthDate(user: UserModel): { date: Date; isUtc: boolean }
 /** The profile step of the birth date, picked in the date picker's sheet. */
 export function BirthdateEntryScreen({ title, subtitle, buttonText, nextRoute }: BirthdateEntryScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = useBirthdateEntryScreenLocalizations();
   const [showDatePicker, datePickerSheet] = useShowDatePickerDialog();
   // Watched while the step is shown, which keeps the picker's choice between its openings.
   const selection = useWatch(dateSelectionProvider);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const profile = () => container.read(userNotifierProvider.notifier);
 
   useAsyncEffect(() => {
@@ -80,7 +69,7 @@ export function BirthdateEntryScreen({ title, subtitle, buttonText, nextRoute }:
   const continuePressed = async () => {
     if (container.read(dateSelectionProvider) !== null) profile().changeBirthDate();
     const saved = await profile().updateUserProfile();
-    if (saved && mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+    if (saved) whileShown.push(nextRoute);
   };
 
   return (

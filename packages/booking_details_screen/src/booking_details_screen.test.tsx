@@ -12,51 +12,34 @@ import {
 import {
   FakeNavigator,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingUrlLauncher,
   createTestContainer,
   loadedEnvironment,
 } from '@quorvi/platform/testing';
+import type { PassengerModel } from '@quorvi/travel_service';
 import {
   AdditionModel,
   BookingDetailsModel,
   BookingPointModel,
-  PassengerModel,
   TravelOrderPdfStateNotifier,
   bookingRepositoryProvider,
   currentBookingIdProvider,
   currentBookingNotifierProvider,
   currentTravelOrderIdProvider,
   travelOrderPdfStateNotifierProvider,
-  type IBookingRepository,
 } from '@quorvi/travel_service';
+import { ScriptedRepository, passengerOf } from '@quorvi/travel_service/testing';
 import { BookingDetailsScreen } from './booking_details_screen.tsx';
 
 const saveScreenshot = screenshotSaver('booking_details_screen');
 
-function passenger(
-  id: number,
-  name: string | null,
-  f: { phone?: string; flight?: string; split?: boolean } = {},
-) {
-  return new PassengerModel({
-    id,
-    split: f.split ?? false,
-    isDropedOff: null,
-    isPickedUp: null,
-    name,
-    email: null,
-    phone: f.phone ?? null,
-    status: null,
-    flightNumber: f.flight ?? null,
-  });
-}
+const passenger = passengerOf;
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 5, hour, minute);
 const point = (place: string | null, time: Date, passengers: PassengerModel[]) =>
   new BookingPointModel({ locationName: place, time, passengers });
 
-const blank = passenger(1, '   ', { phone: '+386 31 160 101', flight: 'EZY 4417' });
+const blank = passenger(1, '   ', { phone: '+386 31 160 101', flightNumber: 'EZY 4417' });
 const tilen = passenger(2, 'Tilen Zupan', { split: true });
 const maja = passenger(3, 'Maja Zupan');
 
@@ -83,15 +66,11 @@ function familyBooking(f: Partial<ConstructorParameters<typeof BookingDetailsMod
   });
 }
 
-/** The booking backend: one answer per call, in order; an Error answer fails the call. */
-class ScriptedBookings implements IBookingRepository {
-  readonly answers: (BookingDetailsModel | Error | Promise<BookingDetailsModel>)[] = [];
-  readonly asked: number[] = [];
-  getBookingDetails(id: number): Promise<BookingDetailsModel> {
-    this.asked.push(id);
-    const next = this.answers.shift() ?? new Error('No answer');
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
+type Answer = BookingDetailsModel | Error | Promise<BookingDetailsModel>;
+
+/** The next booking load answers with `answer`; an Error fails it. */
+function answerNext(bookings: ScriptedRepository, answer: Answer): void {
+  bookings.answerNext('getBookingDetails', answer instanceof Error ? { error: answer } : { value: answer });
 }
 
 /** A PDF holder whose download gives what the test says, when the test says. */
@@ -107,17 +86,17 @@ class HeldPdf extends TravelOrderPdfStateNotifier {
 interface Shown {
   readonly container: Container;
   readonly navigator: FakeNavigator;
-  readonly bookings: ScriptedBookings;
+  readonly bookings: ScriptedRepository;
   readonly launcher: RecordingUrlLauncher;
   readonly pdf: HeldPdf;
   unmount(): void;
 }
 
 async function show(
-  answer: BookingDetailsModel | Error | Promise<BookingDetailsModel> | null,
+  answer: Answer | null,
   options: { rideId?: number | null; language?: 'sl' | 'it'; brightness?: 'light' | 'dark' } = {},
 ): Promise<Shown> {
-  const bookings = new ScriptedBookings();
+  const bookings = new ScriptedRepository();
   const launcher = new RecordingUrlLauncher();
   const container = createTestContainer([
     keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
@@ -132,18 +111,17 @@ async function show(
   container.read(currentTravelOrderIdProvider.notifier).state =
     options.rideId === undefined ? 5200 : options.rideId;
   if (answer !== null) {
-    bookings.answers.push(answer);
+    answerNext(bookings, answer);
     container.read(currentBookingIdProvider.notifier).state = 3200;
     void container.read(currentBookingNotifierProvider.notifier).getBookingDetails({ showLoading: true });
   }
   const navigator = new FakeNavigator('/travel_order_details');
   navigator.push('/booking_details');
-  const { screen } = await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
-  );
+  const { screen } = await renderScreen(<BookingDetailsScreen pdfRoute={routeNames.pdfViewer} />, {
+    container,
+    brightness: options.brightness,
+    navigator: navigator,
+  });
   const pdf = container.read(travelOrderPdfStateNotifierProvider.notifier) as HeldPdf;
   return { container, navigator, bookings, launcher, pdf, unmount: () => void screen.unmount() };
 }
@@ -199,7 +177,7 @@ describe('the booking details', () => {
     const shown = await show(familyBooking());
     await expect.element(page.getByTestId('booking-details')).toBeVisible();
     let answer!: (booking: BookingDetailsModel) => void;
-    shown.bookings.answers.push(new Promise((resolve) => (answer = resolve)));
+    answerNext(shown.bookings, new Promise((resolve) => (answer = resolve)));
     let completed = false;
     const pull = () =>
       document
@@ -210,10 +188,10 @@ describe('the booking details', () => {
     expect(document.querySelector('[data-testid="booking-details"]')).not.toBeNull();
     answer(familyBooking({ bookingCode: 'QV-2' }));
     await expect.element(page.getByText('BOOKING QV-2').first()).toBeVisible();
-    shown.bookings.answers.push(new Error('offline'));
+    answerNext(shown.bookings, new Error('offline'));
     pull();
     await expect.element(page.getByText('Error: offline')).toBeVisible();
-    expect(shown.bookings.asked).toEqual([3200, 3200, 3200]);
+    expect(shown.bookings.argsOf('getBookingDetails')).toEqual([[3200], [3200], [3200]]);
   });
 
   it('in Slovenian read the Slovenian weekday and month, upper case', async () => {

@@ -1,12 +1,6 @@
-import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import {
-  ArrowBackWidget,
-  CustomCircularProgressIndicator,
-  IonRefresher,
-  IonRefresherContent,
-  useComponentLibraryLocalizations,
-} from '@quorvi/component_library';
-import { fireAndForget, textOf, useNavigator, useRead, useWatch, type RouteName } from '@quorvi/platform';
+import type { RefresherEventDetail } from '@ionic/react';
+import { CustomCircularProgressIndicator, PageCentre, PageFrame } from '@quorvi/component_library';
+import { fireAndForget, textOf, useRead, useWatch, type RouteName } from '@quorvi/platform';
 import {
   currentBookingNotifierProvider,
   currentTravelOrderIdProvider,
@@ -23,14 +17,6 @@ import {
 import { useBookingDetailsScreenLocalizations } from './l10n/booking_details_screen_localizations.ts';
 import { additionCount, fromBookingDetailsModel, hasSplit, leadFlightNumber } from './model/segments.ts';
 import './booking_details_screen.css';
-
-function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-booking__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
 
 interface BookingViewProps {
   readonly booking: BookingDetailsModel;
@@ -77,11 +63,9 @@ export interface BookingDetailsScreenProps {
 /** One booking of the ride: its passengers by the legs they share, and what they bring along. */
 export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
   const texts = useBookingDetailsScreenLocalizations();
-  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(currentBookingNotifierProvider);
   const rideId = useWatch(currentTravelOrderIdProvider);
   const holder = useRead(currentBookingNotifierProvider.notifier);
-  const navigator = useNavigator();
 
   // The indicator closes at once; the booking on screen stays until the new state arrives.
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -91,47 +75,34 @@ export function BookingDetailsScreen({ pdfRoute }: BookingDetailsScreenProps) {
 
   const body = state.when({
     empty: () => (
-      <Centered testId="booking-empty">
+      <PageCentre testId="booking-empty">
         <p className="q-body-large">{texts.emptyStateLabel}</p>
-      </Centered>
+      </PageCentre>
     ),
     error: (error) => (
-      <Centered testId="booking-error">
+      <PageCentre testId="booking-error">
         <p className="q-body-large">{textOf(error)}</p>
-      </Centered>
+      </PageCentre>
     ),
     loading: () => (
-      <Centered testId="booking-loading">
+      <PageCentre testId="booking-loading">
         <CustomCircularProgressIndicator />
-      </Centered>
+      </PageCentre>
     ),
     loaded: (booking) => <BookingView booking={booking} rideId={rideId} pdfRoute={pdfRoute} />,
   });
 
   return (
-    <div className="q-page" data-screen="BookingDetailsScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-page__bar q-booking__bar">
-            <button
-              type="button"
-              className="q-icon-button"
-              data-testid="booking-back"
-              aria-label={kitTexts.backLabel}
-              onClick={() => navigator.pop()}
-            >
-              <ArrowBackWidget />
-            </button>
-            <h1 className="q-title-medium q-page__title">{texts.screenTitle}</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-page__content" data-testid="booking-content">
-        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </div>
+    <PageFrame
+      screen="BookingDetailsScreen"
+      lang={texts.localeName}
+      className="q-booking"
+      back={{ testId: 'booking-back' }}
+      title={texts.screenTitle}
+      onRefresh={onRefresh}
+      contentTestId="booking-content"
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -7,8 +7,12 @@ export {
   kitContainer,
   lightTheme,
   renderKit,
+  renderProfileStep,
   renderScreen,
   screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
   styleOf,
   themeOf,
 } from './screen_harness.tsx';

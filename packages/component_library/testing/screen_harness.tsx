@@ -10,8 +10,21 @@ import type { CSSProperties, ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { ProviderScope, keyValueStoreProvider, type Container, type Override } from '@quorvi/platform';
-import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
+import type { UserModel } from '@quorvi/authentication';
+import { profileStepSetUp } from '@quorvi/authentication/testing';
+import {
+  ProviderScope,
+  keyValueStoreProvider,
+  type Container,
+  type Language,
+  type Override,
+} from '@quorvi/platform';
+import {
+  MemoryKeyValueStore,
+  OnFakePage,
+  createTestContainer,
+  type FakeNavigator,
+} from '@quorvi/platform/testing';
 import { DarkQuorviThemeData, LightQuorviThemeData, QuorviTheme, type ThemeMode } from '../index.ts';
 
 setupIonicReact({ mode: 'md' });
@@ -37,8 +50,10 @@ export interface RenderOptions {
   /** Inside `IonApp`, as a page is; false for a kit component on its own. */
   readonly inApp?: boolean;
   readonly stageStyle?: CSSProperties;
-  /** What holds the stage inside the app, such as a fake page with its navigator. */
+  /** What holds the stage inside the app. */
   readonly around?: (stage: ReactNode) => ReactNode;
+  /** The stage is a page of this navigator, on top. */
+  readonly navigator?: FakeNavigator;
 }
 
 const pageStage: CSSProperties = { height: '100%', background: 'var(--q-background-color)' };
@@ -46,7 +61,10 @@ const pageStage: CSSProperties = { height: '100%', background: 'var(--q-backgrou
 /** A screen on a phone-sized viewport, in the given theme, on a stage that screenshots take. */
 export async function renderScreen(ui: ReactNode, options: RenderOptions = {}) {
   const container = options.container ?? createTestContainer();
-  const { inApp = true, around = (stage: ReactNode) => stage } = options;
+  const { inApp = true, navigator } = options;
+  const around =
+    options.around ??
+    ((stage: ReactNode) => (navigator ? <OnFakePage navigator={navigator}>{stage}</OnFakePage> : stage));
   await page.viewport(390, 844);
   const stage = (
     <div data-testid="stage" style={options.stageStyle ?? pageStage}>
@@ -121,4 +139,31 @@ export function fakeDeviceScheme(initiallyDark: boolean): (dark: boolean) => voi
     matches = dark;
     for (const listener of listeners) listener();
   };
+}
+
+// A sign-in step as a driver finds its parts. The step on screen is the last layout laid: a page on its
+// way out may still be in the document.
+export const stepScreen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
+/** The step's text fields, in order. */
+export const stepFields = () =>
+  page.elementLocator(stepScreen()).getByRole('textbox').elements() as HTMLInputElement[];
+/** The step's button of that name, "Continue" when none is given. */
+export const stepButton = (name = 'Continue') =>
+  page.elementLocator(stepScreen()).getByRole('button', { name, exact: true }).element() as HTMLElement;
+
+/** A profile step's screen on its page, for a driver with this profile: what those steps' tests start from. */
+export async function renderProfileStep(
+  ui: ReactNode,
+  user: UserModel,
+  options: { readonly from: string; readonly at: string; readonly language?: Language } & {
+    readonly brightness?: ThemeMode;
+  },
+) {
+  const setUp = await profileStepSetUp(user, options);
+  await renderScreen(ui, {
+    container: setUp.container,
+    brightness: options.brightness,
+    navigator: setUp.navigator,
+  });
+  return setUp;
 }

@@ -1,6 +1,6 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
@@ -14,7 +14,6 @@ import {
   reachabilityProbeProvider,
   secureStoreProvider,
   type Container,
-  type RouteStack,
 } from '@quorvi/platform';
 import {
   FakeConnectivityMonitor,
@@ -22,9 +21,10 @@ import {
   MemoryKeyValueStore,
   RecordingAnalytics,
   createTestContainer,
-  recordLogs,
+  recordLogsOfEachTest,
 } from '@quorvi/platform/testing';
 import { App } from './app.tsx';
+import type { RouteStack } from './navigation/route_stack.ts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -69,7 +69,7 @@ async function showApp(initialRoute?: string): Promise<Shown> {
   return { container, stack: stack as RouteStack, analytics, monitor };
 }
 
-function names(stack: RouteStack): (string | null)[] {
+function names(stack: RouteStack): string[] {
   return stack.routes.map((r) => r.settings.name);
 }
 
@@ -83,11 +83,7 @@ function shownPage(name: string) {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('App', () => {
-  let logs: ReturnType<typeof recordLogs>;
-  beforeEach(() => {
-    logs = recordLogs();
-  });
-  afterEach(() => logs.restore());
+  const logs = recordLogsOfEachTest();
 
   it('starts on the first screen, which hands over to the phone step; only pushes and pops are screen views', async () => {
     const { stack, analytics } = await showApp();

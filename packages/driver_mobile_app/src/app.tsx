@@ -9,7 +9,6 @@ import {
 } from '@quorvi/component_library';
 import { ScreenViewObserver } from '@quorvi/monitoring';
 import {
-  RouteStack,
   analyticsProvider,
   backButtonProvider,
   fireAndForget,
@@ -25,6 +24,7 @@ import {
   type AppLocalizations,
 } from './l10n/app_localizations.ts';
 import { PageOutlet } from './navigation/page_outlet.tsx';
+import { RouteStack } from './navigation/route_stack.ts';
 import { initialRouteName, routeRowFor, splashPage } from './route_table.tsx';
 
 export const appTitle = 'Quorvi Driver App';
@@ -89,7 +89,7 @@ export function App({ initialRoute = initialRouteName, onNavigatorReady }: AppPr
   const observer = new ScreenViewObserver(analytics);
   const [latest] = useState(() => new LatestObserver(observer));
   useLayoutEffect(() => latest.set(observer));
-  const [stack] = useState(() => new RouteStack({ name: initialRoute }, { observers: () => [latest] }));
+  const [stack] = useState(() => new RouteStack(initialRoute, { observers: () => [latest] }));
   const [buildPage] = useState(() => {
     const first = stack.current;
     return (route: AppRoute) => <RoutePage route={route} isFirst={route === first} />;

@@ -107,16 +107,6 @@ const profileScreen = (
   />
 );
 
-// The profile's phone step, also what a name outside the table opens.
-const profilePhoneStep = (t: AppLocalizations) => (
-  <PhoneScreen
-    title={t.phoneTitle}
-    subtitle={t.phoneSubtitle}
-    buttonText={t.continueLabel}
-    nextRoute={routeNames.profileAuthorizationCode}
-  />
-);
-
 export interface RouteRow {
   /** The exact name the row answers to; none for the last row, which takes every other name. */
   readonly name: RouteName | null;
@@ -127,185 +117,107 @@ export interface RouteRow {
   readonly build: (texts: AppLocalizations) => ReactElement;
 }
 
+type Build = RouteRow['build'];
+
+// The sign-in steps, built alike for the sign-in and for the profile's edits: only where each leads differs.
+const phoneStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <PhoneScreen
+      title={t.phoneTitle}
+      subtitle={t.phoneSubtitle}
+      buttonText={t.continueLabel}
+      nextRoute={nextRoute}
+    />
+  );
+const codeStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <AuthorizationCodeScreen
+      title={t.codeTitle}
+      subtitle={t.codeSubtitle}
+      emailRoute={routeNames.email}
+      nextRoute={nextRoute}
+      // "" here would send a driver with a complete profile to the fallback phone step, in a loop.
+      homeRoute={routeNames.home}
+    />
+  );
+const emailStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <EmailEntryScreen
+      title={t.emailTitle}
+      subtitle={t.emailSubtitle}
+      buttonText={t.continueLabel}
+      homeRoute={routeNames.home}
+      nextRoute={nextRoute}
+    />
+  );
+const nameStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <NameEntryScreen
+      title={t.nameTitle}
+      subtitle={t.nameSubtitle}
+      buttonText={t.continueLabel}
+      nextRoute={nextRoute}
+    />
+  );
+const birthdateStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <BirthdateEntryScreen
+      title={t.birthdateTitle}
+      subtitle={t.birthdateSubtitle}
+      buttonText={t.continueLabel}
+      nextRoute={nextRoute}
+    />
+  );
+const addressStep =
+  (nextRoute: RouteName): Build =>
+  (t) => (
+    <AddressEntryScreen
+      title={t.addressTitle}
+      subtitle={t.addressSubtitle}
+      buttonText={t.continueLabel}
+      nextRoute={nextRoute}
+    />
+  );
+
+// The profile's phone step, also what a name outside the table opens.
+const profilePhoneStep = phoneStep(routeNames.profileAuthorizationCode);
+
+const row = (name: RouteName | null, screen: string, wrapped: boolean, build: Build): RouteRow => ({
+  name,
+  screen,
+  wrapped,
+  build,
+});
+const page = (name: RouteName, screen: string, element: ReactElement) =>
+  row(name, screen, true, () => element);
+
 /** The named routes in the order they are tested, then the row for any other name. */
 export const routeTable: readonly RouteRow[] = [
-  {
-    name: routeNames.phone,
-    screen: 'PhoneScreen',
-    wrapped: false,
-    build: (t) => (
-      <PhoneScreen
-        title={t.phoneTitle}
-        subtitle={t.phoneSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.authorizationCode}
-      />
-    ),
-  },
-  {
-    name: routeNames.authorizationCode,
-    screen: 'AuthorizationCodeScreen',
-    wrapped: false,
-    build: (t) => (
-      <AuthorizationCodeScreen
-        title={t.codeTitle}
-        subtitle={t.codeSubtitle}
-        emailRoute={routeNames.email}
-        nextRoute={routeNames.name}
-        homeRoute={routeNames.home}
-      />
-    ),
-  },
-  {
-    name: routeNames.email,
-    screen: 'EmailEntryScreen',
-    wrapped: false,
-    build: (t) => (
-      <EmailEntryScreen
-        title={t.emailTitle}
-        subtitle={t.emailSubtitle}
-        buttonText={t.continueLabel}
-        homeRoute={routeNames.home}
-        nextRoute={routeNames.name}
-      />
-    ),
-  },
-  {
-    name: routeNames.name,
-    screen: 'NameEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <NameEntryScreen
-        title={t.nameTitle}
-        subtitle={t.nameSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.birthdate}
-      />
-    ),
-  },
-  {
-    name: routeNames.birthdate,
-    screen: 'BirthdateEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <BirthdateEntryScreen
-        title={t.birthdateTitle}
-        subtitle={t.birthdateSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.address}
-      />
-    ),
-  },
-  {
-    name: routeNames.address,
-    screen: 'AddressEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <AddressEntryScreen
-        title={t.addressTitle}
-        subtitle={t.addressSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.home}
-      />
-    ),
-  },
-  { name: routeNames.home, screen: 'HomeScreen', wrapped: true, build: () => homeScreen },
-  {
-    name: routeNames.travelOrderDetails,
-    screen: 'TravelOrderDetailsScreen',
-    wrapped: true,
-    build: () => travelOrderDetailsScreen,
-  },
-  {
-    name: routeNames.bookingDetails,
-    screen: 'BookingDetailsScreen',
-    wrapped: true,
-    build: () => bookingDetailsScreen,
-  },
-  { name: routeNames.pdfViewer, screen: 'PdfScreen', wrapped: true, build: () => pdfScreen },
-  { name: routeNames.myRides, screen: 'MyRidesScreen', wrapped: true, build: () => myRidesScreen },
-  { name: routeNames.navigation, screen: 'NavigationScreen', wrapped: true, build: () => navigationScreen },
-  { name: routeNames.profile, screen: 'ProfileScreen', wrapped: true, build: () => profileScreen },
-  {
-    name: routeNames.profilePhone,
-    screen: 'PhoneScreen',
-    wrapped: true,
-    build: profilePhoneStep,
-  },
-  {
-    name: routeNames.profileAuthorizationCode,
-    screen: 'AuthorizationCodeScreen',
-    wrapped: true,
-    build: (t) => (
-      <AuthorizationCodeScreen
-        title={t.codeTitle}
-        subtitle={t.codeSubtitle}
-        emailRoute={routeNames.email}
-        nextRoute={routeNames.home}
-        // "" here would send a driver with a complete profile to the fallback phone step, in a loop.
-        homeRoute={routeNames.home}
-      />
-    ),
-  },
-  {
-    name: routeNames.profileEmail,
-    screen: 'EmailEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <EmailEntryScreen
-        title={t.emailTitle}
-        subtitle={t.emailSubtitle}
-        buttonText={t.continueLabel}
-        homeRoute={routeNames.home}
-        nextRoute={routeNames.profileName}
-      />
-    ),
-  },
-  {
-    name: routeNames.profileName,
-    screen: 'NameEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <NameEntryScreen
-        title={t.nameTitle}
-        subtitle={t.nameSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.profileBirthdate}
-      />
-    ),
-  },
-  {
-    name: routeNames.profileBirthdate,
-    screen: 'BirthdateEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <BirthdateEntryScreen
-        title={t.birthdateTitle}
-        subtitle={t.birthdateSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.profileAddress}
-      />
-    ),
-  },
-  {
-    name: routeNames.profileAddress,
-    screen: 'AddressEntryScreen',
-    wrapped: true,
-    build: (t) => (
-      <AddressEntryScreen
-        title={t.addressTitle}
-        subtitle={t.addressSubtitle}
-        buttonText={t.continueLabel}
-        nextRoute={routeNames.home}
-      />
-    ),
-  },
-  {
-    name: null,
-    screen: 'PhoneScreen',
-    wrapped: true,
-    build: profilePhoneStep,
-  },
+  row(routeNames.phone, 'PhoneScreen', false, phoneStep(routeNames.authorizationCode)),
+  row(routeNames.authorizationCode, 'AuthorizationCodeScreen', false, codeStep(routeNames.name)),
+  row(routeNames.email, 'EmailEntryScreen', false, emailStep(routeNames.name)),
+  row(routeNames.name, 'NameEntryScreen', true, nameStep(routeNames.birthdate)),
+  row(routeNames.birthdate, 'BirthdateEntryScreen', true, birthdateStep(routeNames.address)),
+  row(routeNames.address, 'AddressEntryScreen', true, addressStep(routeNames.home)),
+  page(routeNames.home, 'HomeScreen', homeScreen),
+  page(routeNames.travelOrderDetails, 'TravelOrderDetailsScreen', travelOrderDetailsScreen),
+  page(routeNames.bookingDetails, 'BookingDetailsScreen', bookingDetailsScreen),
+  page(routeNames.pdfViewer, 'PdfScreen', pdfScreen),
+  page(routeNames.myRides, 'MyRidesScreen', myRidesScreen),
+  page(routeNames.navigation, 'NavigationScreen', navigationScreen),
+  page(routeNames.profile, 'ProfileScreen', profileScreen),
+  row(routeNames.profilePhone, 'PhoneScreen', true, profilePhoneStep),
+  row(routeNames.profileAuthorizationCode, 'AuthorizationCodeScreen', true, codeStep(routeNames.home)),
+  row(routeNames.profileEmail, 'EmailEntryScreen', true, emailStep(routeNames.profileName)),
+  row(routeNames.profileName, 'NameEntryScreen', true, nameStep(routeNames.profileBirthdate)),
+  row(routeNames.profileBirthdate, 'BirthdateEntryScreen', true, birthdateStep(routeNames.profileAddress)),
+  row(routeNames.profileAddress, 'AddressEntryScreen', true, addressStep(routeNames.home)),
+  row(null, 'PhoneScreen', true, profilePhoneStep),
 ];
 
 const fallbackRow = routeTable[routeTable.length - 1] as RouteRow;

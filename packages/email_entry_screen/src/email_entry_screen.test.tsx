@@ -1,57 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  AuthenticationStateNotifier,
-  UserModel,
-  UserState,
-  authenticationNotifierProvider,
-  emailProvider,
-  loadingProvider,
-  userNotifierProvider,
-  type IAuthenticationRepository,
-} from '@quorvi/authentication';
-import { languageProvider } from '@quorvi/component_library';
+import { signInStepSetUp, type SignInAnswer } from '@quorvi/authentication/testing';
+import { UserModel, emailProvider, loadingProvider } from '@quorvi/authentication';
 import {
   BadCredentialsException,
   InvalidEmailFormatException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
 import { EmailEntryScreen } from './email_entry_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  renderScreen,
+  screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('email_entry_screen');
-
-type Answer = { signedIn: true; user: UserModel } | { signedIn: false; error: unknown };
-
-/** A session that answers the e-mail sign-in as the test says, and notes the address it was given. */
-class FakeSession extends AuthenticationStateNotifier {
-  answer: Answer = { signedIn: false, error: new BadCredentialsException() };
-  readonly emails: (string | null)[] = [];
-  pending: Promise<void> | null = null;
-  readonly #ref: Ref;
-  constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
-    this.#ref = ref;
-  }
-  override async logInPhoneEmail(): Promise<boolean> {
-    this.emails.push(this.#ref.read(emailProvider).email);
-    if (this.pending) await this.pending;
-    const answer = this.answer;
-    if (!answer.signedIn) {
-      this.#ref.read(errorStateNotifierProvider.notifier).setErrorState(answer.error);
-      return false;
-    }
-    this.#ref.read(userNotifierProvider.notifier).state = new UserState(answer.user);
-    return true;
-  }
-}
 
 const completeUser = new UserModel({
   uid: 'ivana.horvat@example.com',
@@ -66,35 +31,27 @@ const completeUser = new UserModel({
 const incompleteUser = new UserModel({ uid: 'tomislav.horvat@example.com', firstname: 'Tomislav' });
 
 async function show(options: { brightness?: 'light' | 'dark'; language?: 'hr'; earlierEmail?: string } = {}) {
-  const navigator = new FakeNavigator('/authentication/authorization-code');
-  navigator.push('/authenticaton/email');
-  navigator.calls.length = 0;
-  const container: Container = createTestContainer([
-    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
+  const { navigator, container, session } = await signInStepSetUp({
+    from: '/authentication/authorization-code',
+    at: '/authenticaton/email',
+    language: options.language,
+  });
+  session.answer = { signedIn: false, error: new BadCredentialsException() };
   if (options.earlierEmail) container.read(emailProvider.notifier).setEmail(options.earlierEmail);
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <EmailEntryScreen
-        title="Enter your email"
-        subtitle="More accounts share this phone number."
-        buttonText="Continue"
-        homeRoute="/home"
-        nextRoute="/authenticaton/name"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <EmailEntryScreen
+      title="Enter your email"
+      subtitle="More accounts share this phone number."
+      buttonText="Continue"
+      homeRoute="/home"
+      nextRoute="/authenticaton/name"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
-  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
   return { navigator, container, session };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const field = () => stepFields()[0]!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 async function type(text: string) {
@@ -105,33 +62,33 @@ describe('EmailEntryScreen', () => {
   it('stores the address without the blanks around it and checks it as it is typed', async () => {
     const { container } = await show();
     expect(field().value).toBe('');
-    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
     await type('  ivana.horvat@example.com ');
     await expect.poll(() => container.read(emailProvider).email).toBe('ivana.horvat@example.com');
     expect(container.read(emailProvider).isVerified).toBe(true);
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
     await type('ivana.horvat@');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('opens with the address typed earlier, which is the one Continue sends', async () => {
     const { session } = await show({ earlierEmail: 'tomislav.horvat@example.com' });
     expect(field().value).toBe('tomislav.horvat@example.com');
-    button().click();
+    stepButton().click();
     await expect.poll(() => session.emails).toEqual(['tomislav.horvat@example.com']);
   });
 
   it('reports an address that fails the check, with the general text, and does not sign in', async () => {
     const { session, container, navigator } = await show();
     await type('not an address');
-    button().click();
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidEmailFormatException);
     await expect.element(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
     expect(session.emails).toEqual([]);
     expect(navigator.calls).toEqual([]);
   });
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, SignInAnswer, string[]]>([
     [
       'a complete profile opens home as the only page',
       { signedIn: true, user: completeUser },
@@ -147,8 +104,8 @@ describe('EmailEntryScreen', () => {
     const { session, navigator } = await show();
     session.answer = answer;
     await type('ivana.horvat@example.com');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
-    button().click();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
+    stepButton().click();
     await expect.poll(() => session.emails).toHaveLength(1);
     await settle();
     expect(navigator.calls).toEqual(calls);
@@ -160,9 +117,9 @@ describe('EmailEntryScreen', () => {
     session.answer = { signedIn: true, user: completeUser };
     let release = () => {};
     session.pending = new Promise<void>((resolve) => (release = resolve));
-    button().click();
+    stepButton().click();
     await expect.poll(() => session.emails).toHaveLength(1);
-    screen().querySelector<HTMLElement>('.q-back-button')!.click();
+    stepScreen().querySelector<HTMLElement>('.q-back-button')!.click();
     release();
     await settle();
     expect(navigator.calls).toEqual(['pop']);
@@ -173,7 +130,9 @@ describe('EmailEntryScreen', () => {
     const { container } = await show({ brightness, language: 'hr' });
     await type('ivana.horvat@example.com');
     container.read(loadingProvider.notifier).state = brightness === 'dark';
-    await expect.poll(() => screen().querySelector('.q-text-field .label-text')?.textContent).toBe('E-pošta');
+    await expect
+      .poll(() => stepScreen().querySelector('.q-text-field .label-text')?.textContent)
+      .toBe('E-pošta');
     await saveScreenshot(`email-hr-${brightness}`);
   });
 });

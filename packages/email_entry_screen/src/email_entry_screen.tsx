@@ -1,18 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   authenticationNotifierProvider,
   emailProvider,
+  isProfileComplete,
   loadingProvider,
   userNotifierProvider,
 } from '@quorvi/authentication';
-import { isProfileComplete } from '@quorvi/authorization_code_screen';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { InvalidEmailFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import {
   fireAndForget,
   useContainer,
+  useNavigateWhileShown,
   useNavigator,
-  useRoute,
   useSelect,
   useWatch,
   type RouteName,
@@ -39,21 +39,12 @@ export function EmailEntryScreen({
 }: EmailEntryScreenProps) {
   const container = useContainer();
   const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = useEmailEntryScreenLocalizations();
   const isVerified = useSelect(emailProvider, (state) => state.isVerified);
   const isLoading = useWatch(loadingProvider);
   // The address Continue sends is the one on screen, also when it was typed on an earlier visit.
   const [text, setText] = useState(() => container.read(emailProvider).email ?? '');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const edited = (value: string) => {
     setText(value);
     container.read(emailProvider.notifier).setEmail(value.trim());
@@ -61,9 +52,9 @@ export function EmailEntryScreen({
 
   const continuePressed = async () => {
     const signedIn = await container.read(authenticationNotifierProvider.notifier).logInPhoneEmail();
-    if (!signedIn || !mounted.current || !navigator.isCurrent(route)) return;
-    if (isProfileComplete(container.read(userNotifierProvider).user)) navigator.pushAndRemoveAll(homeRoute);
-    else navigator.push(nextRoute);
+    if (!signedIn) return;
+    if (isProfileComplete(container.read(userNotifierProvider).user)) whileShown.pushAndRemoveAll(homeRoute);
+    else whileShown.push(nextRoute);
   };
 
   return (

@@ -8,7 +8,7 @@ import {
   travelOrderStateNotifierProvider,
 } from '@quorvi/travel_service';
 import {
-  FakeRideRepository,
+  HomeRides,
   homeTest,
   minutes,
   renderHome,
@@ -17,10 +17,10 @@ import {
   type HomeTest,
 } from './testing/home_test_support.tsx';
 
-function fixtureRepository(): FakeRideRepository {
-  const repository = new FakeRideRepository();
-  repository.active = ride(5001, { start: minutes(-20), end: minutes(40), distance: 12.5 });
-  repository.requests = [
+function fixtureRides(): HomeRides {
+  const rides = new HomeRides();
+  rides.active = ride(5001, { start: minutes(-20), end: minutes(40), distance: 12.5 });
+  rides.requests = [
     ride(5004, {
       start: minutes(5 * 24 * 60),
       end: minutes(5 * 24 * 60 + 90),
@@ -33,11 +33,11 @@ function fixtureRepository(): FakeRideRepository {
       change: { id: '901', previousStart: minutes(24 * 60), previousEnd: minutes(24 * 60 + 105) },
     }),
   ];
-  repository.upcoming = [
+  rides.upcoming = [
     ride(5002, { start: minutes(23 * 60), end: minutes(25 * 60) }),
     ride(5003, { start: minutes(25 * 60), end: minutes(27 * 60) }),
   ];
-  return repository;
+  return rides;
 }
 
 const card = (id: number) => page.getByTestId(`ride-card-${id}`);
@@ -55,7 +55,7 @@ async function shown(test: HomeTest) {
 
 describe('the home lists', () => {
   it('show the active ride, the requests and the upcoming rides with their labels and colours', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
 
     expect(label(5001)).toBe('ACTIVE');
@@ -77,9 +77,9 @@ describe('the home lists', () => {
   });
 
   it('show an active ride that starts later without an end as approved, with the dark button', async () => {
-    const repository = new FakeRideRepository();
-    repository.active = ride(7, { start: minutes(31), end: null, firstPickup: null, lastDropoff: null });
-    await shown(homeTest(repository));
+    const rides = new HomeRides();
+    rides.active = ride(7, { start: minutes(31), end: null, firstPickup: null, lastDropoff: null });
+    await shown(homeTest(rides));
     expect(label(7)).toBe('APPROVED');
     expect(backgroundOf(card(7).element().querySelector('.q-status-lable'))).toBe(rgb('83D0CC'));
     expect(backgroundOf(card(7).element().querySelector('.q-primary-button'))).toBe(rgb('404A4F'));
@@ -102,10 +102,9 @@ describe('the home lists', () => {
   });
 
   it('show "Loading error" when the load fails, and a busy indicator while it runs', async () => {
-    const repository = new FakeRideRepository();
-    const held = repository.holdNext('active');
-    const test = homeTest(repository);
-    repository.failNext('requests', new Error('offline'));
+    const test = homeTest();
+    const held = test.repository.holdNext('fetchActiveTravelOrder');
+    test.repository.failNext('fetchRequestTravelOrders', new Error('offline'));
     await renderHome(test);
     await expect.element(page.getByTestId('home-loading')).toBeVisible();
     held.release();
@@ -120,7 +119,7 @@ describe('opening a ride', () => {
   ])(
     'by %s sets the ride id, loads it showing the loading state and pushes the details',
     async (_, target) => {
-      const test = homeTest(fixtureRepository());
+      const test = homeTest(fixtureRides());
       await shown(test);
       (target(5002) as HTMLElement).click();
       expect(test.container.read(currentTravelOrderIdProvider)).toBe(5002);
@@ -131,14 +130,14 @@ describe('opening a ride', () => {
   );
 
   it('the avatar opens the profile instead', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     await page.getByTestId('open-profile').click();
     expect(test.navigator.calls).toEqual(['push /profile']);
   });
 
   it('not by the buttons of a request card', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     await card(5004).getByText('Tap to confirm').click();
     await expect.poll(() => test.repository.calls).toContain('accept 5004');
@@ -152,9 +151,9 @@ describe('opening a ride', () => {
 
 describe('answering requests', () => {
   it('accepts an invitation: busy indicator, then the ride among the upcoming rides', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
-    const held = test.repository.holdNext('accept');
+    const held = test.repository.holdNext('acceptTravelOrder');
     await card(5004).getByText('Tap to confirm').click();
     await expect.element(page.getByTestId('home-loading')).toBeVisible();
     held.release();
@@ -165,15 +164,15 @@ describe('answering requests', () => {
   });
 
   it('confirms a change with its change id', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     await card(5006).getByText('Tap to confirm').click();
-    await expect.poll(() => test.repository.calls).toContain('confirm 5006 901');
+    await expect.poll(() => test.repository.calls).toContain('accept change 5006 901');
     await expect.element(page.getByTestId('home-lists')).toBeVisible();
   });
 
   it('declines an invitation at once, without a sheet', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     await card(5004).getByRole('button').first().click();
     await expect.poll(() => test.repository.calls).toContain('decline 5004');
@@ -181,7 +180,7 @@ describe('answering requests', () => {
   });
 
   it('asks before declining a change: the close button only closes, "Decline" declines the ride', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     await card(5006).getByRole('button').first().click();
     const sheet = document.querySelector('ion-modal');
@@ -206,14 +205,14 @@ describe('answering requests', () => {
   });
 
   it('keeps the lists and reports the failure when the backend refuses an acceptance', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
-    test.repository.failNext('accept', new Error('refused'));
+    test.repository.failNext('acceptTravelOrder', new Error('refused'));
     await card(5004).getByText('Tap to confirm').click();
     await expect.poll(() => test.container.read(errorStateNotifierProvider).error).not.toBeNull();
     await expect.element(page.getByTestId('home-lists')).toBeVisible();
     expect(document.querySelector('[data-section="requests"] [data-ride-id="5004"]')).not.toBeNull();
-    expect(document.querySelector('.q-home__notice')?.textContent).not.toBe('');
+    await expect.element(page.getByRole('status')).toBeVisible();
   });
 });
 
@@ -228,10 +227,10 @@ describe('pull to refresh', () => {
   }
 
   it('reloads without the busy indicator, keeps the lists meanwhile and ends when the load ends', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
-    const held = test.repository.holdNext('upcoming');
-    test.repository.upcoming = [ride(5099, {})];
+    const held = test.repository.holdNext('fetchUpcomingTravelOrders');
+    test.rides.upcoming = [ride(5099, {})];
     const completed = pull();
     await expect.poll(() => test.repository.calls.filter((c) => c === 'upcoming').length).toBe(2);
     expect(completed()).toBe(false);
@@ -243,9 +242,8 @@ describe('pull to refresh', () => {
   });
 
   it('from the error text reloads the lists', async () => {
-    const repository = fixtureRepository();
-    repository.failNext('active', new Error('offline'));
-    const test = homeTest(repository);
+    const test = homeTest(fixtureRides());
+    test.repository.failNext('fetchActiveTravelOrder', new Error('offline'));
     await renderHome(test);
     await expect.element(page.getByText('Loading error')).toBeVisible();
     const completed = pull();
@@ -256,7 +254,7 @@ describe('pull to refresh', () => {
 
 describe('the position', () => {
   it('is read at the first build and again at every rebuild', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     const afterLoad = test.location.reads;
     expect(afterLoad).toBeGreaterThanOrEqual(1);
@@ -271,7 +269,7 @@ describe('the position', () => {
   });
 
   it('is not read by the build that sign-out causes, when the lists are cleared', async () => {
-    const test = homeTest(fixtureRepository());
+    const test = homeTest(fixtureRides());
     await shown(test);
     const before = test.location.reads;
     test.container.read(authenticationNotifierProvider.notifier).state = AuthenticationState.empty;
@@ -283,15 +281,15 @@ describe('the position', () => {
 
 describe('a driver with 100 upcoming rides', () => {
   it('keeps only the cards near the visible ones in the page and scrolls without long tasks', async () => {
-    const repository = new FakeRideRepository();
-    repository.upcoming = Array.from({ length: 100 }, (_, i) =>
+    const rides = new HomeRides();
+    rides.upcoming = Array.from({ length: 100 }, (_, i) =>
       ride(6000 + i, { start: minutes(48 * 60 + i * 60), end: minutes(48 * 60 + i * 60 + 45) }),
     );
     const longTasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     });
-    await shown(homeTest(repository));
+    await shown(homeTest(rides));
     const row = page.getByTestId('upcoming-row').element() as HTMLElement;
     expect(row.querySelectorAll('.q-home-card').length).toBeLessThanOrEqual(5);
     observer.observe({ type: 'longtask', buffered: false });

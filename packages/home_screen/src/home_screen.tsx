@@ -1,11 +1,10 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { menu, person } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   CustomCircularProgressIndicator,
-  ErrorCard,
-  IonRefresher,
-  IonRefresherContent,
+  PageCentre,
+  PageFrame,
   QuorviLogo,
 } from '@quorvi/component_library';
 import { authenticationNotifierProvider } from '@quorvi/authentication';
@@ -98,9 +97,9 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
     empty: () => <Placeholder text={texts.homePlaceholder} />,
     error: () => <Placeholder text={texts.homePlaceholder} />,
     loading: () => (
-      <div className="q-home__center" data-testid="home-loading">
+      <PageCentre testId="home-loading">
         <CustomCircularProgressIndicator />
-      </div>
+      </PageCentre>
     ),
     loaded: (_travelOrders, activeTravelOrder, requstTravelOrders, futureTravelOrders) => (
       <div className="q-home__sections" data-testid="home-lists">
@@ -113,52 +112,53 @@ export function HomeScreen({ profileRoute, travelOrderDetailsRoute, myRidesRoute
 
   return (
     <DeclineChangeProvider value={declineChange}>
-      <div className="q-page" data-screen="HomeScreen" lang={texts.localeName}>
-        <IonHeader className="ion-no-border q-page__header">
-          <IonToolbar className="q-page__toolbar q-home__toolbar">
-            <div className="q-home__bar">
-              <button
-                type="button"
-                className="q-icon-button q-home__menu-button"
-                data-testid="open-menu"
-                aria-label={texts.menuLabel}
-                onClick={() => drawer.open()}
-              >
-                <IonIcon icon={menu} aria-hidden="true" />
-              </button>
-              <QuorviLogo />
-              <button
-                type="button"
-                className="q-home__avatar"
-                data-testid="open-profile"
-                aria-label={texts.viewProfileLabel}
-                onClick={() => navigator.push(profileRoute)}
-              >
-                <IonIcon icon={person} aria-hidden="true" />
-              </button>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="q-page__content" data-testid="home-content">
-          <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {body}
-        </IonContent>
-        <div className="q-home__notice">
-          <ErrorCard />
-        </div>
-        <SideDrawer controller={drawer} profileRoute={profileRoute} myRidesRoute={myRidesRoute} />
-        <DeclineChangeSheetHost request={declineChange} />
-      </div>
+      <PageFrame
+        screen="HomeScreen"
+        lang={texts.localeName}
+        className="q-home"
+        leading={
+          <button
+            type="button"
+            className="q-icon-button q-home__menu-button"
+            data-testid="open-menu"
+            aria-label={texts.menuLabel}
+            onClick={() => drawer.open()}
+          >
+            <IonIcon icon={menu} aria-hidden="true" />
+          </button>
+        }
+        title={<QuorviLogo />}
+        actions={
+          <button
+            type="button"
+            className="q-home__avatar"
+            data-testid="open-profile"
+            aria-label={texts.viewProfileLabel}
+            onClick={() => navigator.push(profileRoute)}
+          >
+            <IonIcon icon={person} aria-hidden="true" />
+          </button>
+        }
+        onRefresh={onRefresh}
+        contentTestId="home-content"
+        errorNotice
+        overlays={
+          <>
+            <SideDrawer controller={drawer} profileRoute={profileRoute} myRidesRoute={myRidesRoute} />
+            <DeclineChangeSheetHost request={declineChange} />
+          </>
+        }
+      >
+        {body}
+      </PageFrame>
     </DeclineChangeProvider>
   );
 }
 
 function Placeholder({ text }: { readonly text: string }) {
   return (
-    <div className="q-home__center" data-testid="home-placeholder">
+    <PageCentre testId="home-placeholder">
       <p className="q-body-large">{text}</p>
-    </div>
+    </PageCentre>
   );
 }

@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUncaughtErrorReporter, type AppRoute } from '@quorvi/platform';
-import { RecordingAnalytics, recordLogs } from '@quorvi/platform/testing';
+import { RecordingAnalytics, recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { logger, setUserForLogging } from './logger.ts';
 import { ScreenViewObserver } from './screen_view_observer.ts';
 
 let ids = 0;
-const route = (name: string | null, isPageRoute: boolean): AppRoute => ({
+const page = (name: string): AppRoute => ({
   id: ids++,
   settings: { name },
-  isPageRoute,
-  toString: () =>
-    `${isPageRoute ? 'PageRoute' : 'PopupRoute'}(RouteSettings(${name === null ? 'null' : `"${name}"`}, null))`,
+  toString: () => `PageRoute(RouteSettings("${name}", null))`,
 });
-const page = (name: string | null) => route(name, true);
-const popup = (name: string | null) => route(name, false);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
-  logs = recordLogs();
-});
-afterEach(() => logs.restore());
+const logs = recordLogsOfEachTest();
 
 describe('logger', () => {
   it('writes plain text at three levels and sets the monitoring user', () => {
@@ -54,14 +46,6 @@ describe('ScreenViewObserver', () => {
       (o) => o.didPop(page('/travel_order_details'), page('/home')),
       ['/home'],
       ['PageRoute(RouteSettings("/home", null))'],
-    ],
-    ['a dialog opening', (o) => o.didPush(popup(null), page('/home')), [], []],
-    ['a dialog closing', (o) => o.didPop(popup(null), page('/home')), [], []],
-    [
-      'an unnamed page',
-      (o) => o.didPush(page(null), page('/home')),
-      [],
-      ['PageRoute(RouteSettings(null, null))'],
     ],
     ['the last page popped', (o) => o.didPop(page('/home'), null), [], []],
   ])('reports %s', async (_, event, screens, routes) => {

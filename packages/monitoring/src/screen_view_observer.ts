@@ -28,14 +28,16 @@ export class ScreenViewObserver implements NavigatorObserver {
     this.nameExtractor = nameExtractor;
   }
 
+  // Every route of the stack is a page: sheets and dialogs are not routes here.
+
   /** A route was pushed over `previousRoute`; also the navigator's first route. */
   didPush(route: AppRoute, _previousRoute: AppRoute | null): void {
-    if (route.isPageRoute) this.sendScreenView(route);
+    this.sendScreenView(route);
   }
 
   /** `route` was popped and `previousRoute` shows again. */
-  didPop(route: AppRoute, previousRoute: AppRoute | null): void {
-    if (previousRoute?.isPageRoute && route.isPageRoute) this.sendScreenView(previousRoute);
+  didPop(_route: AppRoute, previousRoute: AppRoute | null): void {
+    if (previousRoute) this.sendScreenView(previousRoute);
   }
 
   // A replacement (the splash screen's hand-over) or a removal is not a screen view.

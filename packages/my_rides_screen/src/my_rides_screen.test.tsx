@@ -24,7 +24,7 @@ async function shown(test: HistoryTest, options: { brightness?: 'light' | 'dark'
   await renderHistory(test, options);
   await expect.element(page.getByTestId('history-content')).toBeVisible();
   // The holder's own load on creation and the screen's first load.
-  await expect.poll(() => test.repository.calls.length).toBe(2);
+  await expect.poll(() => test.history.calls.length).toBe(2);
 }
 
 async function openFilter() {
@@ -60,7 +60,7 @@ function fixtureRides() {
 describe('the ride history', () => {
   it('shows the active, upcoming and completed sections in order, with the cards of each', async () => {
     const test = historyTest();
-    test.repository.rides = fixtureRides();
+    test.history.rides = fixtureRides();
     await shown(test);
     await expect.element(page.getByTestId('history-lists')).toBeVisible();
     expect(sections()).toEqual(['active', 'upcoming', 'completed']);
@@ -77,7 +77,7 @@ describe('the ride history', () => {
     expect(card(5401).querySelector('.q-history-card__fade')).toBeNull();
     // A ride without a start shows the current time as its start; among started rides it sorts by id.
     expect(card(5403).textContent).toContain('10:00');
-    expect(test.repository.calls[1]).toEqual({ descending: true, start: null, end: null });
+    expect(test.history.calls[1]).toEqual({ descending: true, start: null, end: null });
     await saveScreenshot('sections-light');
 
     test.navigator.pop();
@@ -95,13 +95,13 @@ describe('the ride history', () => {
 
   it('reloads at every change of the filter, offers "Clear filter" for an empty result, and keeps equal filters quiet', async () => {
     const test = historyTest();
-    test.repository.rides = fixtureRides();
+    test.history.rides = fixtureRides();
     await shown(test);
     await openFilter();
     expect(filterSheet()!.querySelector('h2')?.textContent).toBe('FILTER BY');
     for (const [index, box] of ['filter-active', 'filter-upcoming', 'filter-completed'].entries()) {
       inSheet(box).querySelector<HTMLElement>('[role="checkbox"]')!.click();
-      await expect.poll(() => test.repository.calls.length).toBe(3 + index);
+      await expect.poll(() => test.history.calls.length).toBe(3 + index);
     }
     await expect.element(page.getByTestId('history-empty')).toBeVisible();
     // A tap beside the sheet leaves it open.
@@ -111,7 +111,7 @@ describe('the ride history', () => {
     // Newest first is already chosen: the same filter again loads nothing.
     inSheet('filter-newest').click();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(test.repository.calls.length).toBe(5);
+    expect(test.history.calls.length).toBe(5);
     inSheet('filter-close').click();
     await expect.poll(() => isShown(filterSheet())).toBe(false);
     expect(test.container.read(filterStateNotifierProvider).isActiveEnabled).toBe(false);
@@ -120,21 +120,21 @@ describe('the ride history', () => {
     await page.getByText('Clear filter').click();
     await expect.element(page.getByTestId('history-lists')).toBeVisible();
     expect(test.container.read(filterStateNotifierProvider).equals(FilterState.defaults)).toBe(true);
-    expect(test.repository.calls.length).toBe(6);
+    expect(test.history.calls.length).toBe(6);
   });
 
   it('sends the chosen dates and order, shows the dates, and Confirm loads once more and closes', async () => {
     const test = historyTest();
-    test.repository.rides = fixtureRides();
+    test.history.rides = fixtureRides();
     await shown(test);
     await openFilter();
     inSheet('filter-oldest').click();
-    await expect.poll(() => test.repository.calls.length).toBe(3);
+    await expect.poll(() => test.history.calls.length).toBe(3);
     await pickDate('filter-start', 5, 3, 2026);
     await expect.poll(() => inSheet('filter-start').getAttribute('data-text')).toBe('5.3.2026');
     await pickDate('filter-end', 11, 3, 2026);
     await expect.poll(() => inSheet('filter-end').getAttribute('data-text')).toBe('11.3.2026');
-    expect(test.repository.calls.at(-1)).toEqual({
+    expect(test.history.calls.at(-1)).toEqual({
       descending: false,
       start: new Date(2026, 2, 5),
       end: new Date(2026, 2, 11),
@@ -149,10 +149,10 @@ describe('the ride history', () => {
     await expect.poll(() => isShown(pickerSheet())).toBe(false);
     expect(inSheet('filter-end').getAttribute('data-text')).toBe('11.3.2026');
 
-    const before = test.repository.calls.length;
+    const before = test.history.calls.length;
     await page.getByText('Confirm filters').click();
     await expect.poll(() => isShown(filterSheet())).toBe(false);
-    expect(test.repository.calls.length).toBe(before + 1);
+    expect(test.history.calls.length).toBe(before + 1);
 
     // Opened again, the sheet shows the dates kept in the filter.
     await openFilter();
@@ -160,18 +160,18 @@ describe('the ride history', () => {
     await page.getByText('Clear filters').click();
     await expect.poll(() => isShown(filterSheet())).toBe(false);
     expect(test.container.read(filterStateNotifierProvider).startTime).toBeNull();
-    expect(test.repository.calls.at(-1)).toEqual({ descending: true, start: null, end: null });
+    expect(test.history.calls.at(-1)).toEqual({ descending: true, start: null, end: null });
   });
 
   it('drops an answer that arrives after a newer one', async () => {
     const test = historyTest();
-    test.repository.rides = [ride(5410, 'COMPLETED')];
+    test.history.rides = [ride(5410, 'COMPLETED')];
     await shown(test);
-    const releaseOlder = test.repository.holdNext();
+    const releaseOlder = test.history.holdNext();
     const filter = test.container.read(filterStateNotifierProvider.notifier);
     filter.setIsDescending(false);
-    await expect.poll(() => test.repository.calls.length).toBe(3);
-    test.repository.rides = [ride(5411, 'COMPLETED')];
+    await expect.poll(() => test.history.calls.length).toBe(3);
+    test.history.rides = [ride(5411, 'COMPLETED')];
     filter.setIsDescending(true);
     await expect.poll(() => cardIds('completed')).toEqual([5411]);
     releaseOlder();
@@ -181,19 +181,19 @@ describe('the ride history', () => {
 
   it('shows a failed load and recovers at the next change', async () => {
     const test = historyTest();
-    test.repository.rides = [ride(5420, 'UPCOMING', { startHours: 5 })];
+    test.history.rides = [ride(5420, 'UPCOMING', { startHours: 5 })];
     await shown(test);
-    test.repository.failNext(new PlainException());
+    test.history.failNext(new PlainException());
     test.container.read(filterStateNotifierProvider.notifier).setCompletedRideEnabled(false);
     await expect.element(page.getByTestId('history-placeholder')).toBeVisible();
-    await expect.poll(() => document.querySelector('.q-history__notice')?.textContent).not.toBe('');
+    await expect.element(page.getByRole('status')).toBeVisible();
     test.container.read(filterStateNotifierProvider.notifier).setCompletedRideEnabled(true);
     await expect.poll(() => cardIds('upcoming')).toEqual([5420]);
   });
 
   it('reads in Italian on the dark theme', async () => {
     const test = historyTest();
-    test.repository.rides = fixtureRides();
+    test.history.rides = fixtureRides();
     await test.container.read(languageProvider.notifier).setLanguage('it');
     await shown(test, { brightness: 'dark' });
     await expect.element(page.getByText('I MIEI VIAGGI')).toBeVisible();

@@ -1,19 +1,15 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar, type RefresherEventDetail } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { RefresherEventDetail } from '@ionic/react';
 import {
   CustomCircularProgressIndicator,
-  ErrorCard,
   FilterWidget,
-  IonRefresher,
-  IonRefresherContent,
+  PageCentre,
+  PageFrame,
   PrimaryButton,
   useAsyncEffect,
-  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { clockProvider, fireAndForget, useListen, useNavigator, useRead, useWatch } from '@quorvi/platform';
+import { clockProvider, fireAndForget, useListen, useRead, useWatch } from '@quorvi/platform';
 import { ErrorVariant, myRidesNotifierProvider, type TravelOrderModel } from '@quorvi/travel_service';
 import { HistoryCard, type HistorySection } from './components/history_card.tsx';
 import { useShowFilterPickerDialog } from './components/filter_picker.tsx';
@@ -28,14 +24,6 @@ const sectionStates: readonly (readonly [HistorySection, TravelOrderModel['state
   ['completed', 'COMPLETED'],
 ];
 
-function Centred({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-history__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
-
 function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrderModel[] }) {
   const theme = useQuorviTheme();
   const texts = useMyRidesScreenLocalizations();
@@ -47,7 +35,7 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
   );
   if (groups.every(([, rides]) => rides.length === 0)) {
     return (
-      <Centred testId="history-empty">
+      <PageCentre testId="history-empty">
         <p className="q-body-large">{texts.emptyState}</p>
         {!filter.equals(FilterState.defaults) && (
           <div className="q-history__clear">
@@ -59,7 +47,7 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
             />
           </div>
         )}
-      </Centred>
+      </PageCentre>
     );
   }
   const headings = {
@@ -87,13 +75,11 @@ function RideList({ travelOrders }: { readonly travelOrders: readonly TravelOrde
 /** The driver's ride history with its filter: reloaded at every change of the filter's value. */
 export function MyRidesScreen() {
   const texts = useMyRidesScreenLocalizations();
-  const kitTexts = useComponentLibraryLocalizations();
   const state = useWatch(myRidesNotifierProvider);
   const rides = useRead(myRidesNotifierProvider.notifier);
   const filter = useWatch(filterStateNotifierProvider);
   const holder = useRead(filterStateNotifierProvider.notifier);
   const errors = useRead(errorStateNotifierProvider.notifier);
-  const navigator = useNavigator();
   const [showFilterPicker, filterSheet] = useShowFilterPickerDialog();
 
   // Equal filters are one key, so republishing an unchanged filter loads nothing.
@@ -116,60 +102,47 @@ export function MyRidesScreen() {
 
   const body = state.when({
     empty: () => (
-      <Centred testId="history-placeholder">
+      <PageCentre testId="history-placeholder">
         <p className="q-body-large">{texts.emptyState}</p>
-      </Centred>
+      </PageCentre>
     ),
     error: () => (
-      <Centred testId="history-placeholder">
+      <PageCentre testId="history-placeholder">
         <p className="q-body-large">{texts.emptyState}</p>
-      </Centred>
+      </PageCentre>
     ),
     loading: () => (
-      <Centred testId="history-loading">
+      <PageCentre testId="history-loading">
         <CustomCircularProgressIndicator />
-      </Centred>
+      </PageCentre>
     ),
     loaded: (travelOrders) => <RideList travelOrders={travelOrders} />,
   });
 
   return (
-    <div className="q-page" data-screen="MyRidesScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-history__bar">
-            <button
-              type="button"
-              className="q-icon-button q-history__back"
-              data-testid="history-back"
-              aria-label={kitTexts.backLabel}
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="q-title-medium q-history__title">{texts.screenTitle}</h1>
-            <button
-              type="button"
-              className="q-icon-button"
-              data-testid="open-filter"
-              aria-label={texts.filterTitle}
-              onClick={showFilterPicker}
-            >
-              <FilterWidget />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-page__content" data-testid="history-content">
-        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-      <div className="q-history__notice">
-        <ErrorCard />
-      </div>
-      {filterSheet}
-    </div>
+    <PageFrame
+      screen="MyRidesScreen"
+      lang={texts.localeName}
+      className="q-history"
+      back={{ testId: 'history-back', tint: 'textColor' }}
+      title={texts.screenTitle}
+      onRefresh={onRefresh}
+      contentTestId="history-content"
+      errorNotice
+      overlays={filterSheet}
+      actions={
+        <button
+          type="button"
+          className="q-icon-button"
+          data-testid="open-filter"
+          aria-label={texts.filterTitle}
+          onClick={showFilterPicker}
+        >
+          <FilterWidget />
+        </button>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import {
@@ -8,8 +8,7 @@ import {
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useSelect,
   type RouteName,
 } from '@quorvi/platform';
@@ -28,8 +27,7 @@ const filled = (name: string | null) => name !== null && name !== '';
 /** The first profile step: first and last name, held in the profile as typed and saved when edited. */
 export function NameEntryScreen({ title, subtitle, buttonText, nextRoute }: NameEntryScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = useNameEntryScreenLocalizations();
   const user = useSelect(userNotifierProvider, (state) => state.user);
   const [hasAnythingChanged, setHasAnythingChanged] = useState(false);
@@ -39,15 +37,6 @@ export function NameEntryScreen({ title, subtitle, buttonText, nextRoute }: Name
     shownFor: user,
     changed: false,
   }));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The fields show the profile again whenever it really changes (and at the first edit), so a blank
   // typed at the end stays on screen until then while the profile holds the name without it.
   if (!fields.shownFor.equals(user) || fields.changed !== hasAnythingChanged) {
@@ -69,7 +58,7 @@ export function NameEntryScreen({ title, subtitle, buttonText, nextRoute }: Name
 
   const continuePressed = async () => {
     if (hasAnythingChanged && !(await profile().updateUserProfile())) return;
-    if (mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+    whileShown.push(nextRoute);
   };
 
   return (

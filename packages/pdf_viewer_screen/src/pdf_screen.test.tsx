@@ -13,7 +13,6 @@ import {
   FakeNavigator,
   MemoryFileStore,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingDocumentPrinter,
   RecordingDocumentShare,
   createTestContainer,
@@ -107,12 +106,7 @@ async function show(
   container.read(travelOrderPdfStateNotifierProvider.notifier).state = pdf;
   const navigator = new FakeNavigator('/travel_order_details');
   navigator.push('/pdf_viewer');
-  await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <PdfScreen />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
-  );
+  await renderScreen(<PdfScreen />, { container, brightness: options.brightness, navigator: navigator });
   return { container, navigator, files, share, printer };
 }
 

@@ -1,12 +1,8 @@
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { Suspense } from 'react';
-import {
-  ArrowBackWidget,
-  CustomCircularProgressIndicator,
-  useComponentLibraryLocalizations,
-} from '@quorvi/component_library';
-import { fireAndForget, preloadableLazy, useContainer, useNavigator, useWatch } from '@quorvi/platform';
+import { CustomCircularProgressIndicator, PageCentre, PageFrame } from '@quorvi/component_library';
+import { fireAndForget, preloadableLazy, useContainer, useWatch } from '@quorvi/platform';
 import {
   currentTravelOrderNotifierProvider,
   travelOrderPdfStateNotifierProvider,
@@ -31,40 +27,30 @@ export async function preloadPdfScreen(): Promise<void> {
   await documentView.load();
 }
 
-function Centered({ children, testId }: { readonly children: React.ReactNode; readonly testId: string }) {
-  return (
-    <div className="q-pdf__center" data-testid={testId}>
-      {children}
-    </div>
-  );
-}
-
 /** The ride's downloaded travel order: view it, share it or print it. */
 export function PdfScreen() {
   const texts = usePdfViewerScreenLocalizations();
-  const kitTexts = useComponentLibraryLocalizations();
   const pdf = useWatch(travelOrderPdfStateNotifierProvider);
   const ride = useWatch(currentTravelOrderNotifierProvider);
   const container = useContainer();
-  const navigator = useNavigator();
   const rideId = ride.whenOrNull({ loaded: (travelOrder) => travelOrder.id });
   const path = pdf.whenOrNull({ loaded: (file) => file });
 
   const spinner = (
-    <Centered testId="pdf-loading">
+    <PageCentre className="q-pdf__center" testId="pdf-loading">
       <CustomCircularProgressIndicator />
-    </Centered>
+    </PageCentre>
   );
   const body = pdf.when({
     empty: () => (
-      <Centered testId="pdf-empty">
+      <PageCentre className="q-pdf__center" testId="pdf-empty">
         <p className="q-body-large">{texts.emptyMessage}</p>
-      </Centered>
+      </PageCentre>
     ),
     error: () => (
-      <Centered testId="pdf-error">
+      <PageCentre className="q-pdf__center" testId="pdf-error">
         <p className="q-body-large">{texts.errorMessage}</p>
-      </Centered>
+      </PageCentre>
     ),
     loading: () => spinner,
     loaded: (file) => (
@@ -75,48 +61,41 @@ export function PdfScreen() {
   });
 
   return (
-    <div className="q-page" data-screen="PdfScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-page__bar q-pdf__bar">
-            <button
-              type="button"
-              className="q-icon-button q-pdf__icon-button"
-              data-testid="pdf-back"
-              aria-label={kitTexts.backLabel}
-              onClick={() => navigator.pop()}
-            >
-              <ArrowBackWidget />
-            </button>
-            <h1 className="q-title-medium q-page__title">{texts.screenTitle}</h1>
-            <div className="q-pdf__actions">
-              {path !== null && (
-                <>
-                  <button
-                    type="button"
-                    className="q-icon-button q-pdf__icon-button"
-                    data-testid="pdf-share"
-                    aria-label={texts.shareLabel}
-                    onClick={() => fireAndForget(shareTravelOrderPdf(container, path, rideId))}
-                  >
-                    <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-                  </button>
-                  <button
-                    type="button"
-                    className="q-icon-button q-pdf__icon-button"
-                    data-testid="pdf-print"
-                    aria-label={texts.printLabel}
-                    onClick={() => fireAndForget(printTravelOrderPdf(container, path, rideId))}
-                  >
-                    <IonIcon icon={printOutline} aria-hidden="true" />
-                  </button>
-                </>
-              )}
-            </div>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+    <PageFrame
+      screen="PdfScreen"
+      lang={texts.localeName}
+      className="q-pdf"
+      back={{ testId: 'pdf-back' }}
+      title={texts.screenTitle}
+      scrolls={false}
+      actions={
+        <div className="q-pdf__actions">
+          {path !== null && (
+            <>
+              <button
+                type="button"
+                className="q-icon-button q-pdf__icon-button"
+                data-testid="pdf-share"
+                aria-label={texts.shareLabel}
+                onClick={() => fireAndForget(shareTravelOrderPdf(container, path, rideId))}
+              >
+                <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="q-icon-button q-pdf__icon-button"
+                data-testid="pdf-print"
+                aria-label={texts.printLabel}
+                onClick={() => fireAndForget(printTravelOrderPdf(container, path, rideId))}
+              >
+                <IonIcon icon={printOutline} aria-hidden="true" />
+              </button>
+            </>
+          )}
+        </div>
+      }
+    >
       <div className="q-pdf__body">{body}</div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,66 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import {
-  AuthenticationStateNotifier,
-  authenticationNotifierProvider,
-  loadingProvider,
-  phoneProvider,
-  type IAuthenticationRepository,
-} from '@quorvi/authentication';
-import { languageProvider } from '@quorvi/component_library';
+import { signInStepSetUp } from '@quorvi/authentication/testing';
+import { loadingProvider, phoneProvider } from '@quorvi/authentication';
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
-import { keyValueStoreProvider, secureStoreProvider, type Container, type Ref } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { type Container } from '@quorvi/platform';
 import { PhoneScreen } from './phone_screen.tsx';
-import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
+import {
+  renderScreen,
+  screenshotSaver,
+  stepButton,
+  stepFields,
+  stepScreen,
+} from '@quorvi/component_library/testing';
 
 const saveScreenshot = screenshotSaver('phone_screen');
 
-/** A session whose code request answers what the test says, without a backend. */
-class FakeSession extends AuthenticationStateNotifier {
-  answer = true;
-  requests = 0;
-  constructor(ref: Ref) {
-    super({} as IAuthenticationRepository, ref);
-  }
-  override requestAuthorizationCode(): Promise<boolean> {
-    this.requests += 1;
-    return Promise.resolve(this.answer);
-  }
-}
-
 async function show(options: { brightness?: 'light' | 'dark'; language?: 'sl' | 'it' } = {}) {
-  const navigator = new FakeNavigator('/authentication/phone');
-  const container: Container = createTestContainer([
-    authenticationNotifierProvider.overrideWith((ref) => new FakeSession(ref)),
-    keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-    secureStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
-  ]);
-  if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
+  const { navigator, container, session } = await signInStepSetUp({
+    from: '/authentication/phone',
+    language: options.language,
+  });
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <PhoneScreen
-        title="Enter your phone number"
-        subtitle="Enter the phone number associated with your Quorvi account."
-        buttonText="Continue"
-        nextRoute="/authentication/authorization-code"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <PhoneScreen
+      title="Enter your phone number"
+      subtitle="Enter the phone number associated with your Quorvi account."
+      buttonText="Continue"
+      nextRoute="/authentication/authorization-code"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
-  const session = container.read(authenticationNotifierProvider.notifier) as FakeSession;
   return { navigator, container, session };
 }
 
-const screen = () => [...document.querySelectorAll<HTMLElement>('.q-auth-layout')].at(-1)!;
-const field = () => screen().querySelector<HTMLInputElement>('ion-input input')!;
-const flag = () => screen().querySelector<HTMLElement>('[data-prefix-selector]')!.dataset.selected;
-const button = () => screen().querySelector<HTMLElement>('.q-secondary-button')!;
+const field = () => stepFields()[0]!;
+const flag = () => stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.dataset.selected;
 const state = (container: Container) => container.read(phoneProvider);
 
 /** Focuses the field (which shows the dial code first), then replaces its text as a paste would. */
@@ -71,7 +44,7 @@ async function enter(text: string) {
 }
 
 async function pickCountry(search: string) {
-  screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+  stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
   const sheet = () => document.querySelector<HTMLElement>('ion-modal.q-country-sheet.show-modal');
   await expect.poll(() => sheet(), { timeout: 3000 }).not.toBeNull();
   await userEvent.type(page.elementLocator(sheet()!.querySelector('input')!), search);
@@ -86,11 +59,11 @@ describe('PhoneScreen', () => {
     await expect.poll(() => field()).not.toBeNull();
     expect(flag()).toBe('SI');
     expect(field().value).toBe('');
-    expect(button().getAttribute('aria-disabled')).toBe('true');
-    button().click();
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
+    stepButton().click();
     expect(container.read(errorStateNotifierProvider).error).toBeInstanceOf(InvalidPhoneFormatException);
     await expect.element(page.getByText('Entered phone number is not in correct format!')).toBeVisible();
-    expect(session.requests).toBe(0);
+    expect(session.codeRequests).toBe(0);
     await saveScreenshot('phone-fresh-error');
   });
 
@@ -100,7 +73,7 @@ describe('PhoneScreen', () => {
     await expect.poll(() => field().value).toBe('+386');
     expect(state(container).phoneNumber).toBeNull();
     await userEvent.type(page.elementLocator(field()), '41');
-    await userEvent.click(page.elementLocator(screen().querySelector('h1')!));
+    await userEvent.click(page.elementLocator(stepScreen().querySelector('h1')!));
     expect(field().value).toBe('+38641');
   });
 
@@ -112,7 +85,7 @@ describe('PhoneScreen', () => {
     await expect.poll(() => state(container).isVerified).toBe(true);
     expect(flag()).toBe('HR');
     expect(state(container).phoneNumber).toBe('+385912345678');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
   });
 
   it('keeps a number that is not valid for its region from Continue', async () => {
@@ -120,7 +93,7 @@ describe('PhoneScreen', () => {
     await enter('+386 12');
     await expect.poll(() => state(container).phoneNumber).toBe('+386 12');
     expect(state(container).isVerified).toBe(false);
-    expect(button().getAttribute('aria-disabled')).toBe('true');
+    expect(stepButton().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('changes only the flag when a country is picked with the field empty', async () => {
@@ -146,18 +119,19 @@ describe('PhoneScreen', () => {
   it('opens the code step once the code is sent, and stays when it is not', async () => {
     const { navigator, container, session } = await show();
     await enter('+38631234567');
-    await expect.poll(() => button().getAttribute('aria-disabled')).toBeNull();
-    session.answer = false;
-    button().click();
-    await expect.poll(() => session.requests).toBe(1);
+    await expect.poll(() => stepButton().getAttribute('aria-disabled')).toBeNull();
+    session.codeRequestAnswer = false;
+    stepButton().click();
+    await expect.poll(() => session.codeRequests).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(navigator.calls).toEqual([]);
 
-    session.answer = true;
-    button().click();
+    session.codeRequestAnswer = true;
+    stepButton().click();
     await expect.poll(() => navigator.calls).toEqual(['push /authentication/authorization-code']);
     container.read(loadingProvider.notifier).state = true;
-    await expect.poll(() => button().getAttribute('aria-busy')).toBe('true');
+    // Busy, the button shows a spinner in place of its name.
+    await expect.poll(() => stepScreen().querySelector('button[aria-busy="true"]')).not.toBeNull();
   });
 
   it.each([
@@ -167,7 +141,7 @@ describe('PhoneScreen', () => {
     await show({ brightness, language });
     await enter('+38631234567');
     await saveScreenshot(`phone-${brightness}-${language ?? 'en'}`);
-    screen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
+    stepScreen().querySelector<HTMLElement>('[data-prefix-selector]')!.click();
     await expect
       .poll(() => document.querySelector('ion-modal.q-country-sheet.show-modal'), { timeout: 3000 })
       .not.toBeNull();

@@ -1,25 +1,16 @@
-import { IonIcon } from '@ionic/react';
-import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { authenticationNotifierProvider, loadingProvider, phoneProvider } from '@quorvi/authentication';
-import {
-  AuthLayout,
-  Color,
-  GeneralTextField,
-  LightQuorviThemeData,
-  SecondaryButton,
-} from '@quorvi/component_library';
+import { AuthLayout, GeneralTextField, SecondaryButton } from '@quorvi/component_library';
 import { InvalidPhoneFormatException, errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import {
   fireAndForget,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   useSelect,
   useWatch,
   type RouteName,
 } from '@quorvi/platform';
-import { PrefixSelector, type CountryCode, type PrefixSelectorProps } from '@quorvi/prefix_selector';
+import { PrefixSelector, countrySelectorLook, type CountryCode } from '@quorvi/prefix_selector';
 import { usePhoneScreenLocalizations } from './l10n/phone_screen_localizations.ts';
 import { swapPrefix } from './prefix_swap.ts';
 import './phone_screen.css';
@@ -32,76 +23,15 @@ export interface PhoneScreenProps {
   readonly nextRoute: RouteName;
 }
 
-// The country sheet is white in both themes, so its texts and icons take the light colours.
-const sheetTheme = new LightQuorviThemeData();
-const black = new Color(0xff000000);
-
-/** The country sheet's look, shared by the steps that pick a country. */
-export function countrySelectorLook({
-  sheetTitle,
-  searchHint,
-  pickerLabel,
-  closeLabel,
-}: {
-  readonly sheetTitle: string;
-  readonly searchHint: string;
-  /** The selector's name for screen readers, in the app's language. */
-  readonly pickerLabel: string;
-  readonly closeLabel: string;
-}): Omit<PrefixSelectorProps, 'onCountryChanged' | 'showCountryOnly'> {
-  const text = sheetTheme.customTextTheme;
-  const lighter = text.titleMedium.apply({ fontWeightDelta: -1 });
-  return {
-    pickerLabel,
-    closeLabel,
-    sheetTitle: (
-      <h2 style={text.titleSmall.apply({ fontWeightDelta: 2, color: sheetTheme.iconColor }).css}>
-        {sheetTitle}
-      </h2>
-    ),
-    searchInputStyle: {
-      hintText: searchHint,
-      hintStyle: lighter,
-      contentPadding: 0,
-      border: { color: black, width: 1, radius: 10 },
-    },
-    searchTextStyle: lighter,
-    nameTextStyle: lighter.apply({ color: sheetTheme.greyColor }),
-    dialCodeTextStyle: text.titleMedium,
-    closeIcon: (
-      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24, color: sheetTheme.iconColor.css }} />
-    ),
-    selectedMarkIcon: (
-      <IonIcon
-        icon={checkmark}
-        aria-hidden="true"
-        style={{ fontSize: 22, color: sheetTheme.errorColor.css }}
-      />
-    ),
-    separatorColor: sheetTheme.cardColor,
-    flagBoxStyle: { borderRadius: 2 },
-  };
-}
-
 /** The first sign-in step: the country's dial prefix and the mobile number that gets the SMS code. */
 export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScreenProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = usePhoneScreenLocalizations();
   const countryCode = useSelect(phoneProvider, (state) => state.countryCode);
   const isVerified = useSelect(phoneProvider, (state) => state.isVerified);
   const isLoading = useWatch(loadingProvider);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const phone = () => container.read(phoneProvider.notifier);
 
   // Focus coming or going on an empty field shows the selected dial code; the state keeps its number.
@@ -127,7 +57,7 @@ export function PhoneScreen({ title, subtitle, buttonText, nextRoute }: PhoneScr
     const requested = await container
       .read(authenticationNotifierProvider.notifier)
       .requestAuthorizationCode();
-    if (requested && mounted.current && navigator.isCurrent(route)) navigator.push(nextRoute);
+    if (requested) whileShown.push(nextRoute);
   };
 
   return (

@@ -1,7 +1,11 @@
 // Fakes of the app ports.
 import { createElement, type ReactNode } from 'react';
-import { NavigatorProvider, RouteProvider, type NavigatorObserver } from '../src/ports/navigator.ts';
-import { RouteStack } from '../src/ports/route_stack.ts';
+import {
+  NavigatorProvider,
+  RouteProvider,
+  type AppNavigator,
+  type AppRoute,
+} from '../src/navigation/navigator.ts';
 import { setUncaughtErrorReporter } from '../src/core/fire_and_forget.ts';
 import {
   EnvironmentFileNotFoundError,
@@ -15,33 +19,56 @@ import type { PlatformSetup } from '../src/ports/platform_setup.ts';
 import type { ScreenOrientationLock } from '../src/ports/screen_orientation.ts';
 
 /** A navigator without an outlet: the stack changes as in the app and every call is recorded. */
-export class FakeNavigator extends RouteStack {
+export class FakeNavigator implements AppNavigator {
   /** "push /home", "replace /home", "pushAndRemoveAll /home", "pop". */
   readonly calls: string[] = [];
+  #routes: readonly AppRoute[];
+  #nextId = 0;
 
-  constructor(initialName = '/', observers: readonly NavigatorObserver[] = []) {
-    super({ name: initialName }, { observers: () => observers });
+  constructor(initialName = '/') {
+    this.#routes = [this.#make(initialName)];
   }
 
-  get names(): (string | null)[] {
-    return this.routes.map((r) => r.settings.name);
+  get routes(): readonly AppRoute[] {
+    return this.#routes;
   }
 
-  override push(name: string, args?: unknown): void {
+  get current(): AppRoute {
+    return this.#routes[this.#routes.length - 1] as AppRoute;
+  }
+
+  get names(): string[] {
+    return this.#routes.map((r) => r.settings.name);
+  }
+
+  push(name: string): void {
     this.calls.push(`push ${name}`);
-    super.push(name, args);
+    this.#routes = [...this.#routes, this.#make(name)];
   }
-  override replace(name: string, args?: unknown): void {
+  replace(name: string): void {
     this.calls.push(`replace ${name}`);
-    super.replace(name, args);
+    this.#routes = [...this.#routes.slice(0, -1), this.#make(name)];
   }
-  override pushAndRemoveAll(name: string, args?: unknown): void {
+  pushAndRemoveAll(name: string): void {
     this.calls.push(`pushAndRemoveAll ${name}`);
-    super.pushAndRemoveAll(name, args);
+    this.#routes = [this.#make(name)];
   }
-  override pop(): boolean {
+  pop(): boolean {
     this.calls.push('pop');
-    return super.pop();
+    if (!this.canPop()) return false;
+    this.#routes = this.#routes.slice(0, -1);
+    return true;
+  }
+  canPop(): boolean {
+    return this.#routes.length > 1;
+  }
+  isCurrent(route: AppRoute): boolean {
+    return this.current === route;
+  }
+
+  #make(name: string): AppRoute {
+    const id = this.#nextId++;
+    return { id, settings: { name }, toString: () => `PageRoute(RouteSettings("${name}", null))` };
   }
 }
 

@@ -1,4 +1,5 @@
 // Fakes of the session ports.
+import { afterEach, beforeEach, vi } from 'vitest';
 import {
   setMonitoringClient,
   type LogLevel,
@@ -57,6 +58,28 @@ export function recordLogs(): RecordingLogger & { restore(): void } {
   const recording = new RecordingLogger();
   const previous = setMonitoringClient(recording);
   return Object.assign(recording, { restore: () => void setMonitoringClient(previous) });
+}
+
+/**
+ * The log of each test of the file, in one recording emptied before every test; with `fakeTimers`, each
+ * test also runs on fake timers.
+ */
+export function recordLogsOfEachTest(options: { readonly fakeTimers?: boolean } = {}): RecordingLogger {
+  const recording = new RecordingLogger();
+  let previous: MonitoringClient | null = null;
+  beforeEach(() => {
+    if (options.fakeTimers) vi.useFakeTimers();
+    recording.lines.length = 0;
+    recording.users.length = 0;
+    recording.user = null;
+    recording.config = null;
+    previous = setMonitoringClient(recording);
+  });
+  afterEach(() => {
+    if (previous !== null) setMonitoringClient(previous);
+    if (options.fakeTimers) vi.useRealTimers();
+  });
+  return recording;
 }
 
 /** An analytics client that keeps the screens it was told of, or fails as asked. */

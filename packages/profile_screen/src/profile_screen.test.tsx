@@ -3,12 +3,7 @@ import { UserModel, UserState, userNotifierProvider, type UserFields } from '@qu
 import { utcBirthDate } from '@quorvi/authentication/testing';
 import { languageProvider } from '@quorvi/component_library';
 import { keyValueStoreProvider, type Container } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { FakeNavigator, MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
 import { ProfileScreen } from './profile_screen.tsx';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
 
@@ -38,16 +33,14 @@ async function show(user: UserModel, options: { brightness?: 'light' | 'dark'; l
   if (options.language) await container.read(languageProvider.notifier).setLanguage(options.language);
   container.read(userNotifierProvider.notifier).state = new UserState(user);
   await renderScreen(
-    <OnFakePage navigator={navigator}>
-      <ProfileScreen
-        nameRoute="/profile/name"
-        phoneRoute="/profile/phone"
-        emailRoute="/profile/email"
-        addressRoute="/profile/address"
-        birthdateRoute="/profile/birthdate"
-      />
-    </OnFakePage>,
-    { container, brightness: options.brightness },
+    <ProfileScreen
+      nameRoute="/profile/name"
+      phoneRoute="/profile/phone"
+      emailRoute="/profile/email"
+      addressRoute="/profile/address"
+      birthdateRoute="/profile/birthdate"
+    />,
+    { container, brightness: options.brightness, navigator: navigator },
   );
   return { navigator, container };
 }

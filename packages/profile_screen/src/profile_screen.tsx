@@ -1,5 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, person } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
 import { userNotifierProvider, type UserModel } from '@quorvi/authentication';
 import {
   BackendText,
@@ -8,14 +8,14 @@ import {
   HomeWidget,
   MailWidget,
   ManWidget,
+  PageFrame,
   PhoneWidget,
   UploadPhotoIllustration,
   WomanWidget,
   formatDate,
-  useComponentLibraryLocalizations,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { useNavigator, useSelect, type RouteName } from '@quorvi/platform';
+import { useSelect, type RouteName } from '@quorvi/platform';
 import { DataTile } from './components/data_tile.tsx';
 import { useProfileScreenLocalizations } from './l10n/profile_screen_localizations.ts';
 import './profile_screen.css';
@@ -49,8 +49,6 @@ const noAction = () => {};
 export function ProfileScreen(_routes: ProfileScreenProps) {
   const theme = useQuorviTheme();
   const texts = useProfileScreenLocalizations();
-  const kitTexts = useComponentLibraryLocalizations();
-  const navigator = useNavigator();
   const user = useSelect(userNotifierProvider, (state) => state.user);
   const fullName = joined(user.firstname, user.lastname);
   const birthDate =
@@ -59,80 +57,67 @@ export function ProfileScreen(_routes: ProfileScreenProps) {
       : formatDate(user.dateOfBirth.toDate(), 'dd MMM yyyy', texts.localeName, user.dateOfBirth.isUtc);
 
   return (
-    <div className="q-page" data-screen="ProfileScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-profile__bar">
-            <button
-              type="button"
-              className="q-icon-button q-profile__back"
-              data-testid="profile-back"
-              aria-label={kitTexts.backLabel}
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="q-title-medium q-profile__title">{texts.title.toUpperCase()}</h1>
-            <span className="q-profile__bar-end" />
+    <PageFrame
+      screen="ProfileScreen"
+      lang={texts.localeName}
+      className="q-profile"
+      back={{ testId: 'profile-back', tint: 'textColor' }}
+      title={texts.title.toUpperCase()}
+    >
+      <div className="q-profile__body">
+        <div className="q-profile__avatar">
+          <div className="q-profile__photo">
+            <UploadPhotoIllustration />
+            <span className="q-profile__person">
+              <IonIcon icon={person} aria-hidden="true" />
+            </span>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-page__content">
-        <div className="q-profile__body">
-          <div className="q-profile__avatar">
-            <div className="q-profile__photo">
-              <UploadPhotoIllustration />
-              <span className="q-profile__person">
-                <IonIcon icon={person} aria-hidden="true" />
-              </span>
-            </div>
-            <BackendText
-              as="p"
-              text={fullName}
-              lines={2}
-              className="q-display-small q-profile__name"
-              data-testid="profile-name"
-            />
-          </div>
-          <DashedLine color={theme.borderColor} />
-          <h2 className="q-body-large q-profile__heading">{texts.personalDetails}</h2>
-          <DataTile
-            icon={user.gender === 'O' ? <ManWidget /> : <WomanWidget />}
-            label={texts.fullName}
-            value={fullName}
-            onPressed={noAction}
-          />
-          <DataTile
-            isVerified
-            verifiedText={texts.verified}
-            icon={<PhoneWidget size={24} />}
-            label={texts.phoneNumber}
-            value={joined(user.telephoneCountry, user.telephoneNumber)}
-            code
-            onPressed={noAction}
-          />
-          <DataTile
-            icon={<MailWidget />}
-            label={texts.emailAddress}
-            value={user.mail ?? undefinedText}
-            onPressed={noAction}
-          />
-          <DataTile
-            isVerified={false}
-            icon={<CalendarWidget />}
-            label={texts.dateOfBirth}
-            value={birthDate}
-            onPressed={noAction}
-          />
-          <h2 className="q-body-large q-profile__heading">{texts.address}</h2>
-          <DataTile
-            icon={<HomeWidget />}
-            label={texts.homeAddress}
-            value={homeAddress(user)}
-            onPressed={noAction}
+          <BackendText
+            as="p"
+            text={fullName}
+            lines={2}
+            className="q-display-small q-profile__name"
+            data-testid="profile-name"
           />
         </div>
-      </IonContent>
-    </div>
+        <DashedLine color={theme.borderColor} />
+        <h2 className="q-body-large q-profile__heading">{texts.personalDetails}</h2>
+        <DataTile
+          icon={user.gender === 'O' ? <ManWidget /> : <WomanWidget />}
+          label={texts.fullName}
+          value={fullName}
+          onPressed={noAction}
+        />
+        <DataTile
+          isVerified
+          verifiedText={texts.verified}
+          icon={<PhoneWidget size={24} />}
+          label={texts.phoneNumber}
+          value={joined(user.telephoneCountry, user.telephoneNumber)}
+          code
+          onPressed={noAction}
+        />
+        <DataTile
+          icon={<MailWidget />}
+          label={texts.emailAddress}
+          value={user.mail ?? undefinedText}
+          onPressed={noAction}
+        />
+        <DataTile
+          isVerified={false}
+          icon={<CalendarWidget />}
+          label={texts.dateOfBirth}
+          value={birthDate}
+          onPressed={noAction}
+        />
+        <h2 className="q-body-large q-profile__heading">{texts.address}</h2>
+        <DataTile
+          icon={<HomeWidget />}
+          label={texts.homeAddress}
+          value={homeAddress(user)}
+          onPressed={noAction}
+        />
+      </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,8 @@
 // The one HTTP server of the tests, on 127.0.0.1: records each request and answers it from the table
 // of `on`, else from `route`. The packages' own stand-ins of the backend are tables over it.
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
+// Read only when a server starts, so that browser tests can import a testing entry that re-exports it.
+import * as http from 'node:http';
+import type { IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface RecordedRequest {
@@ -47,7 +49,7 @@ export class TestServer {
 
   static async start(): Promise<TestServer> {
     const holder: { self?: TestServer } = {};
-    const server = createServer((req, res) => {
+    const server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {

@@ -27,7 +27,6 @@ import {
   FakeNavigator,
   FakePushClient,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingAppProcess,
   RecordingAppSettingsOpener,
   RecordingUrlLauncher,
@@ -96,12 +95,11 @@ function world({ signedIn = false } = {}): World {
 }
 
 async function show(w: World, options: { brightness?: 'light' | 'dark' } = {}) {
-  await renderScreen(
-    <OnFakePage navigator={w.navigator}>
-      <SplashPage signInRoute="/authentication/phone" homeRoute="/home" />
-    </OnFakePage>,
-    { container: w.container, ...options },
-  );
+  await renderScreen(<SplashPage signInRoute="/authentication/phone" homeRoute="/home" />, {
+    container: w.container,
+    ...options,
+    navigator: w.navigator,
+  });
 }
 
 const splash = () => [...document.querySelectorAll<HTMLElement>('[data-screen="SplashPage"]')].at(-1)!;

@@ -17,8 +17,7 @@ import {
   locationServiceProvider,
   pushClientProvider,
   useContainer,
-  useNavigator,
-  useRoute,
+  useNavigateWhileShown,
   type RouteName,
 } from '@quorvi/platform';
 import { UpdateSheet } from './components/update_sheet.tsx';
@@ -45,26 +44,23 @@ const pollPeriodMs = 1000;
  */
 export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
   const container = useContainer();
-  const navigator = useNavigator();
-  const route = useRoute();
+  const whileShown = useNavigateWhileShown();
   const texts = useSplashLocalizations();
   const [loading, setLoading] = useState(true);
   const [settingsOpened, setSettingsOpened] = useState(false);
   const [updateUrl, setUpdateUrl] = useState<string | null>(null);
   const sheetClosed = useRef<(() => void) | null>(null);
   const started = useRef(false);
-  const mounted = useRef(true);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // The session decides at the moment of the hand-over, not when the screen started.
   const navigateToProperScreen = () => {
-    if (!mounted.current || !navigator.isCurrent(route)) return;
+    if (!whileShown.isShown()) return;
     const { isLoggedIn } = container.read(authenticationNotifierProvider);
-    navigator.replace(isLoggedIn ? homeRoute : signInRoute);
+    whileShown.replace(isLoggedIn ? homeRoute : signInRoute);
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       const steps: SplashSteps = {
@@ -100,7 +96,7 @@ export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
             .read(locationServiceProvider)
             .requestPermission()
             .catch(() => undefined),
-        isShown: () => mounted.current && navigator.isCurrent(route),
+        isShown: whileShown.isShown,
       };
       fireAndForget(
         runSplashStartUp(steps).then((outcome) => {
@@ -110,7 +106,6 @@ export function SplashPage({ signInRoute, homeRoute }: SplashPageProps) {
       );
     }
     return () => {
-      mounted.current = false;
       if (poll.current !== null) clearInterval(poll.current);
       poll.current = null;
     };

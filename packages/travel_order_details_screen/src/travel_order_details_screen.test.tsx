@@ -113,7 +113,7 @@ describe('the ride states', () => {
   it('opens on the spinner, then shows the ride with its summary cards', async () => {
     const ride = fixtureRide();
     const test = detailsTest();
-    const release = test.repository.holdNextDetails(ride);
+    const release = test.repository.holdNext('getTravelOrderDetails', { value: ride }).release;
     await renderOnPage(test);
     const load = test.container
       .read(currentTravelOrderNotifierProvider.notifier)
@@ -129,8 +129,11 @@ describe('the ride states', () => {
     await expect.element(page.getByText('Morning airport shuttle')).toBeVisible();
     // The most seats aboard at once: the booster only counts its first addition.
     const seats = page.getByTestId('child-seats-card').element();
-    expect(texts('.q-seat-row__chip', seats)).toEqual(['<9 kg', '15-36 kg', '22-36 kg']);
-    expect(texts('.q-seat-row__count', seats)).toEqual(['1x', '2x', '1x']);
+    expect(texts('[data-testid="custom-row"]', seats)).toEqual([
+      '<9 kg1xInfant car seat',
+      '15-36 kg2xChild safety seat',
+      '22-36 kg1xBooster (Cushion)',
+    ]);
     expect(seats.querySelectorAll('[data-picture="ExtraLargeSeatWidget"]')).toHaveLength(1);
     const comments = page.getByTestId('booking-comments').element();
     expect(texts('.q-booking-comment__texts > .q-bold', comments)).toEqual(['QV-24-10907', 'UNDEFINED']);
@@ -191,7 +194,7 @@ describe('the ride states', () => {
 
   it('shows a failed load as the error text, with the app bar still working', async () => {
     const test = detailsTest(undefined, 5100);
-    test.repository.details = [{ error: new Error('Service Unavailable') }];
+    test.repository.answer('getTravelOrderDetails', { error: new Error('Service Unavailable') });
     await renderOnPage(test);
     await test.container.read(currentTravelOrderNotifierProvider.notifier).getTravelOrderDetails(5100);
     await expect.element(page.getByTestId('details-error')).toHaveTextContent('Service Unavailable');
@@ -207,8 +210,7 @@ describe('the PDF button', () => {
     ['no PDF stays on the page', null, []],
   ])('%s', async (_, bytes, pushes) => {
     const test = await opened();
-    test.repository.pdf = bytes;
-    const release = test.repository.holdNextPdf();
+    const release = test.repository.holdNext('getTravelOrderPdf', { value: bytes }).release;
     await page.getByTestId('details-pdf').click();
     // The button shows the download's progress and stays on the page meanwhile.
     await expect.element(page.getByTestId('details-pdf').getByRole('progressbar')).toBeVisible();
@@ -241,7 +243,7 @@ describe('the main button', () => {
   it('on a ride under way reloads it and opens the navigation at once', async () => {
     const ride = underWay();
     const test = await opened(ride);
-    const release = test.repository.holdNextDetails(ride);
+    const release = test.repository.holdNext('getTravelOrderDetails', { value: ride }).release;
     await page.getByText('Go to navigation').click();
     expect(test.repository.calls).toEqual(['details 5101']);
     expect(test.container.read(currentTravelOrderNotifierProvider).kind).toBe('loading');

@@ -1,14 +1,13 @@
-import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useEffect } from 'react';
 import {
   Color,
   CustomCircularProgressIndicator,
-  IonRefresher,
-  IonRefresherContent,
   PDFWidget,
+  PageCentre,
+  PageFrame,
   PrimaryButton,
   RideSummaryCard,
-  SimpleBackButton,
   StartEndGraphics,
   getDurationString,
   useQuorviTheme,
@@ -106,9 +105,9 @@ export function TravelOrderDetailsScreen({
     empty: () => <Centred testId="details-empty">{texts.emptyStateLabel}</Centred>,
     error: (error) => <Centred testId="details-error">{textOf(error)}</Centred>,
     loading: () => (
-      <div className="q-details__center" data-testid="details-loading">
+      <PageCentre testId="details-loading">
         <CustomCircularProgressIndicator />
-      </div>
+      </PageCentre>
     ),
     loaded: (order) => (
       <DetailsView
@@ -128,46 +127,41 @@ export function TravelOrderDetailsScreen({
   });
 
   return (
-    <div className="q-page" data-screen="TravelOrderDetailsScreen" lang={texts.localeName}>
-      <IonHeader className="ion-no-border q-page__header">
-        <IonToolbar className="q-page__toolbar">
-          <div className="q-page__bar">
-            <SimpleBackButton onPressed={() => void navigator.pop()} />
-            <h1 className="q-title-medium q-page__title" data-testid="details-title">
-              {texts.screenTitle(id ?? -1)}
-            </h1>
-            <button
-              type="button"
-              className="q-icon-button"
-              data-testid="details-pdf"
-              aria-label={texts.pdfButtonLabel}
-              onClick={onPdf}
-            >
-              {pdf.kind === 'loading' ? (
-                <CustomCircularProgressIndicator size={15} strokeWidth={2} />
-              ) : (
-                <PDFWidget />
-              )}
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="q-page__content" data-testid="details-content">
-        <IonRefresher slot="fixed" className="q-page__refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-      {assignmentSheet}
-    </div>
+    <PageFrame
+      screen="TravelOrderDetailsScreen"
+      lang={texts.localeName}
+      back={{ square: true }}
+      title={texts.screenTitle(id ?? -1)}
+      titleTestId="details-title"
+      onRefresh={onRefresh}
+      contentTestId="details-content"
+      overlays={assignmentSheet}
+      actions={
+        <button
+          type="button"
+          className="q-icon-button"
+          data-testid="details-pdf"
+          aria-label={texts.pdfButtonLabel}
+          onClick={onPdf}
+        >
+          {pdf.kind === 'loading' ? (
+            <CustomCircularProgressIndicator size={15} strokeWidth={2} />
+          ) : (
+            <PDFWidget />
+          )}
+        </button>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }
 
 function Centred({ testId, children }: { readonly testId: string; readonly children: string }) {
   return (
-    <div className="q-details__center" data-testid={testId}>
+    <PageCentre testId={testId}>
       <p className="q-body-large">{children}</p>
-    </div>
+    </PageCentre>
   );
 }
 

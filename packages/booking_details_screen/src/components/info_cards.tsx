@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   BackendText,
-  BigSeatWidget,
   CustomCircularProgressIndicator,
   ErrorIconWidget,
-  ExtraLargeSeatWidget,
+  ItemRow,
+  type ItemRowProps,
   MediumBaggageWidget,
-  MediumSeatWidget,
   PlaneTakeOffWidget,
-  SmallSeatWidget,
+  childSeatKinds,
   openWebSearch,
+  useOpenTravelOrderPdf,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useNavigator, useRead, type RouteName } from '@quorvi/platform';
-import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
+import { fireAndForget, useContainer, type RouteName } from '@quorvi/platform';
 import { useBookingDetailsScreenLocalizations } from '../l10n/booking_details_screen_localizations.ts';
 import './booking_details.css';
 
@@ -39,25 +38,7 @@ export function SplitInformationCard({
   readonly pdfRoute: RouteName;
 }) {
   const texts = useBookingDetailsScreenLocalizations();
-  const pdf = useRead(travelOrderPdfStateNotifierProvider.notifier);
-  const navigator = useNavigator();
-  const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onView = (id: number) =>
-    fireAndForget(async () => {
-      setIsLoading(true);
-      const downloaded = await pdf.getTravelOrderPdf(id);
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (downloaded) navigator.push(pdfRoute);
-    });
+  const { isLoading, open } = useOpenTravelOrderPdf(pdfRoute);
 
   return (
     <InfoCard title={texts.splitTitle} testId="split-information-card">
@@ -73,7 +54,7 @@ export function SplitInformationCard({
               type="button"
               className="q-split-card__button q-label-large"
               data-testid="split-view"
-              onClick={() => onView(rideId)}
+              onClick={() => open(rideId)}
             >
               {texts.viewLabel}
             </button>
@@ -83,25 +64,11 @@ export function SplitInformationCard({
   );
 }
 
-export interface CustomRowProps {
-  readonly icon: ReactNode;
-  readonly sizeLabel: string;
-  readonly description: string;
-  readonly count: number;
-}
+export type CustomRowProps = Omit<ItemRowProps, 'look' | 'countSuffix'>;
 
-/** An item kind: its picture and size, how many, and what it is. */
-export function CustomRow({ icon, sizeLabel, description, count }: CustomRowProps) {
-  return (
-    <div className="q-custom-row" data-testid="custom-row">
-      <span className="q-custom-row__chip">
-        {icon}
-        <span className="q-body-medium q-bold">{sizeLabel}</span>
-      </span>
-      <span className="q-body-medium q-bold q-custom-row__count">{`${String(count)}x`}</span>
-      <span className="q-body-medium q-custom-row__description">{description}</span>
-    </div>
-  );
+/** An item kind on a booking card: its picture and size, how many, and what it is. */
+export function CustomRow(props: CustomRowProps) {
+  return <ItemRow {...props} look="card" />;
 }
 
 export interface ChildSeatsCardProps {
@@ -113,24 +80,28 @@ export interface ChildSeatsCardProps {
 
 export function ChildSeatsCard({ infantSeats, babySeats, childSeats, boosters }: ChildSeatsCardProps) {
   const texts = useBookingDetailsScreenLocalizations();
-  const rows = [
-    { count: infantSeats, icon: <SmallSeatWidget />, size: '<9 kg', text: texts.infantSeatDescription },
-    { count: babySeats, icon: <MediumSeatWidget />, size: '9-18 kg', text: texts.babySeatDescription },
-    { count: childSeats, icon: <BigSeatWidget />, size: '15-36 kg', text: texts.childSeatDescription },
-    { count: boosters, icon: <ExtraLargeSeatWidget />, size: '22-36 kg', text: texts.boosterDescription },
-  ].filter((row) => row.count !== 0);
-  if (rows.length === 0) return null;
+  const counts = [infantSeats, babySeats, childSeats, boosters];
+  const descriptions = [
+    texts.infantSeatDescription,
+    texts.babySeatDescription,
+    texts.childSeatDescription,
+    texts.boosterDescription,
+  ];
+  if (counts.every((count) => count === 0)) return null;
   return (
     <InfoCard title={texts.childSeatsTitle} testId="child-seats-card">
-      {rows.map((row) => (
-        <CustomRow
-          key={row.size}
-          icon={row.icon}
-          sizeLabel={row.size}
-          description={row.text}
-          count={row.count}
-        />
-      ))}
+      {childSeatKinds.map(
+        (kind, index) =>
+          counts[index] !== 0 && (
+            <CustomRow
+              key={kind.sizeLabel}
+              icon={kind.icon()}
+              sizeLabel={kind.sizeLabel}
+              description={descriptions[index] ?? ''}
+              count={counts[index] ?? 0}
+            />
+          ),
+      )}
     </InfoCard>
   );
 }

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AdditionModel,
-  BookingDetailsModel,
-  BookingPointModel,
-  PassengerModel,
-} from '@quorvi/travel_service';
+import type { PassengerModel } from '@quorvi/travel_service';
+import { AdditionModel, BookingDetailsModel, BookingPointModel } from '@quorvi/travel_service';
+import { passengerOf } from '@quorvi/travel_service/testing';
 import { additionCount, fromBookingDetailsModel, leadFlightNumber } from './segments.ts';
 
 const at = (hour: number, minute = 0) => new Date(2024, 2, 5, hour, minute);
 
-function passenger(id: number, name: string | null, f: { flight?: string; split?: boolean } = {}) {
-  return new PassengerModel({
-    id,
-    split: f.split ?? false,
-    isDropedOff: null,
-    isPickedUp: null,
-    name,
-    email: null,
-    phone: null,
-    status: null,
-    flightNumber: f.flight ?? null,
-  });
-}
+const passenger = passengerOf;
 
 const point = (place: string | null, time: Date, passengers: PassengerModel[]) =>
   new BookingPointModel({ locationName: place, time, passengers });
@@ -116,15 +101,15 @@ describe('the counts and the lead passenger', () => {
   it.each([
     [
       'the first passenger with a name',
-      [passenger(1, null, { flight: 'X1' }), passenger(2, 'B', { flight: 'LX 1473' })],
+      [passenger(1, null, { flightNumber: 'X1' }), passenger(2, 'B', { flightNumber: 'LX 1473' })],
       'LX 1473',
     ],
     [
       'none when he has no flight, whatever later ones have',
-      [passenger(1, 'A'), passenger(2, 'B', { flight: 'X1' })],
+      [passenger(1, 'A'), passenger(2, 'B', { flightNumber: 'X1' })],
       null,
     ],
-    ['none without a named passenger', [passenger(1, null, { flight: 'X1' })], null],
+    ['none without a named passenger', [passenger(1, null, { flightNumber: 'X1' })], null],
   ])('fly %s', (_, passengers, flight) => {
     expect(leadFlightNumber(booking({ pickups: [point('Hotel', at(8), passengers)] }))).toBe(flight);
   });

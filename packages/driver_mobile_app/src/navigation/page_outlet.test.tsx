@@ -1,10 +1,11 @@
 import '@ionic/react/css/core.css';
-import { IonApp, IonBackButton, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { RouteStack, useNavigator, useRoute, type AppRoute } from '@quorvi/platform';
+import { useNavigator, useRoute, type AppRoute } from '@quorvi/platform';
 import { PageOutlet } from './page_outlet.tsx';
+import { RouteStack } from './route_stack.ts';
 
 setupIonicReact({ mode: 'md' });
 
@@ -18,7 +19,6 @@ function TestPage() {
       <button data-testid={`tap-${route.id}`} onClick={() => setTaps(taps + 1)}>
         {`taps ${taps}`}
       </button>
-      <IonBackButton data-testid={`back-${route.id}`} defaultHref="" />
       <span>{navigator.canPop() ? 'can pop' : 'root'}</span>
     </IonContent>
   );
@@ -27,7 +27,7 @@ function TestPage() {
 const buildPage = (_route: AppRoute) => <TestPage />;
 
 async function showStack(onBackAtRoot?: () => void): Promise<RouteStack> {
-  const stack = new RouteStack({ name: '/' });
+  const stack = new RouteStack('/');
   await render(
     <IonApp>
       <PageOutlet stack={stack} buildPage={buildPage} onBackAtRoot={onBackAtRoot} />
@@ -47,6 +47,13 @@ function shown(): string[] {
     const name = el.dataset.pageRoute ?? '?';
     return el.classList.contains('ion-page-hidden') ? `(${name})` : name;
   });
+}
+
+/** The pages marked as the one on top, which take taps during a transition. */
+function marked(): string[] {
+  return pages()
+    .filter((el) => el.hasAttribute('data-page-current'))
+    .map((el) => el.dataset.pageId ?? '?');
 }
 
 // What Ionic does on a device's back button: the handler of the highest priority runs.
@@ -70,11 +77,15 @@ describe('PageOutlet', () => {
     stack.push('/home');
     await expect.poll(() => shown()).toEqual(['(/)', '/home']);
     const home = stack.current;
+    expect(marked()).toEqual([String(home.id)]);
     (document.querySelector(`[data-testid="tap-${home.id}"]`) as HTMLElement).click();
     stack.push('/travel_order_details');
+    // Marked at once, while the page still slides in.
+    await expect.poll(() => marked()).toEqual([String(stack.current.id)]);
     await expect.poll(() => shown()).toEqual(['(/)', '(/home)', '/travel_order_details']);
     stack.pop();
     await expect.poll(() => shown()).toEqual(['(/)', '/home']);
+    expect(marked()).toEqual([String(home.id)]);
     expect(document.querySelector(`[data-testid="tap-${home.id}"]`)?.textContent).toBe('taps 1');
     expect(document.body.dataset.routeStack).toBe('["/","/home"]');
   });
@@ -112,15 +123,6 @@ describe('PageOutlet', () => {
     stack.pushAndRemoveAll('/authentication/phone');
     await expect.poll(() => shown()).toEqual(['/authentication/phone']);
     expect(stack.routes).toHaveLength(1);
-  });
-
-  it('follows the outlet when its own back button pops', async () => {
-    const stack = await showStack();
-    stack.push('/my_rides');
-    await expect.poll(() => shown()).toEqual(['(/)', '/my_rides']);
-    (document.querySelector(`[data-testid="back-${stack.current.id}"]`) as HTMLElement).click();
-    await expect.poll(() => stack.routes.map((r) => r.settings.name)).toEqual(['/']);
-    await expect.poll(() => shown()).toEqual(['/']);
   });
 
   it('pops on the hardware back button, and hands it on at the only page', async () => {

@@ -1,14 +1,21 @@
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Route, useLocation, useParams } from 'react-router-dom';
 import {
-  NavigatorProvider,
-  RouteProvider,
-  type AppRoute,
-  type RouteStack,
-  type StackChange,
-} from '@quorvi/platform';
+  Component,
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { NavigatorProvider, RouteProvider, type AppRoute } from '@quorvi/platform';
+import { OutletQueue } from './outlet_queue.ts';
+import type { RouteStack, StackChange } from './route_stack.ts';
 import './page_outlet.css';
 
 // Each page has a path of its own, so Ionic keeps one view per page, also for two pages of one name.
@@ -18,11 +25,6 @@ export function pathOf(route: AppRoute): string {
   return `/page/${route.id}`;
 }
 
-function idOf(pathname: string): number | undefined {
-  const match = /^\/page\/(\d+)$/.exec(pathname);
-  return match ? Number(match[1]) : undefined;
-}
-
 export interface PageOutletProps {
   readonly stack: RouteStack;
   /** The view of a page; it runs inside the page's navigator and route context. */
@@ -30,6 +32,9 @@ export interface PageOutletProps {
   /** The hardware back button on the only page. */
   readonly onBackAtRoot?: () => void;
 }
+
+// The id of the page on top, from the stack as React state: each page view marks itself with it.
+const TopPageContext = createContext<number>(-1);
 
 /** Where the stack is shown: Ionic's outlet over a memory history that follows the stack. */
 export function PageOutlet({ stack, buildPage, onBackAtRoot }: PageOutletProps) {
@@ -42,12 +47,25 @@ export function PageOutlet({ stack, buildPage, onBackAtRoot }: PageOutletProps) 
     >
       <StackFollower stack={stack} pages={pages} />
       <NavigatorProvider value={stack}>
-        <IonRouterOutlet>
-          <Route path={pagePattern} element={<Page stack={stack} pages={pages} buildPage={buildPage} />} />
-        </IonRouterOutlet>
+        <TopPage stack={stack}>
+          <IonRouterOutlet>
+            <Route path={pagePattern} element={<Page pages={pages} buildPage={buildPage} />} />
+          </IonRouterOutlet>
+        </TopPage>
       </NavigatorProvider>
     </IonReactMemoryRouter>
   );
+}
+
+/**
+ * Holds the stack as React state and hands the page views the id of the one on top; the outlet
+ * below is the same element at every change, so only the page views that mark themselves render.
+ */
+function TopPage({ stack, children }: { stack: RouteStack; children: ReactNode }) {
+  const routes = useSyncExternalStore(stack.subscribe, () => stack.routes);
+  useLayoutEffect(() => markDocument(routes), [routes]);
+  const top = routes[routes.length - 1] as AppRoute;
+  return <TopPageContext.Provider value={top.id}>{children}</TopPageContext.Provider>;
 }
 
 /** The routes a page view may still ask for: those on the stack and those whose view is leaving. */
@@ -74,23 +92,25 @@ class PageRegistry {
   }
 }
 
-/**
- * Moves Ionic's outlet after every change of the stack, one change at a time: the outlet sees a
- * navigation only once its location has changed, so changes made in one go are queued.
- * The stack also follows the outlet's own back button.
- */
+/** Moves Ionic's outlet after every change of the stack, one change at a time (`OutletQueue`). */
 function StackFollower({ stack, pages }: { stack: RouteStack; pages: PageRegistry }) {
   const ionRouter = useIonRouter();
-  const location = useLocation();
-  const [queue] = useState(() => new OutletQueue(pathOf(stack.current)));
-
+  // The router's context is new at every move of the outlet; the queue drives the latest one.
+  const router = useRef(ionRouter);
   useLayoutEffect(() => {
-    stack.reportInitialRoute();
-    markDocument(stack);
-  }, [stack]);
+    router.current = ionRouter;
+  });
+  const location = useLocation();
+  const [queue] = useState(
+    () =>
+      new OutletQueue<StackChange>({ at: pathOf(stack.current), pathOf: (change) => pathOf(change.route) }),
+  );
+
+  useLayoutEffect(() => stack.reportInitialRoute(), [stack]);
 
   useEffect(() => {
     queue.setDriver((change) => {
+      const ionRouter = router.current;
       const path = pathOf(change.route);
       switch (change.kind) {
         case 'push':
@@ -107,68 +127,19 @@ function StackFollower({ stack, pages }: { stack: RouteStack; pages: PageRegistr
           break;
       }
     });
-    return stack.subscribe((change) => {
+    const stop = stack.subscribe((change) => {
       pages.add(change.route);
-      markDocument(stack);
-      if (change.kind === 'pop' && change.external) return;
       queue.add(change);
     });
-  }, [stack, pages, ionRouter, queue]);
+    return () => {
+      stop();
+      queue.detach();
+    };
+  }, [stack, pages, queue]);
 
-  useEffect(() => {
-    if (queue.arrived(location.pathname)) return;
-    // Ionic's own back button went back without the stack: the stack follows.
-    const id = idOf(location.pathname);
-    const below = stack.routes[stack.routes.length - 2];
-    if (id !== undefined && below !== undefined && below.id === id) {
-      queue.followed(location.pathname);
-      stack.poppedByOutlet();
-    }
-  }, [location, stack, queue]);
+  useEffect(() => queue.arrived(location.pathname), [location, queue]);
 
   return null;
-}
-
-/** The changes not yet sent to the outlet, and the location the last one sent should reach. */
-class OutletQueue {
-  #drive: (change: StackChange) => void = () => {};
-  readonly #pending: StackChange[] = [];
-  #awaited: string | null = null;
-  #at: string;
-
-  constructor(initialPath: string) {
-    this.#at = initialPath;
-  }
-
-  setDriver(drive: (change: StackChange) => void): void {
-    this.#drive = drive;
-  }
-
-  add(change: StackChange): void {
-    this.#pending.push(change);
-    if (this.#awaited === null) this.#next();
-  }
-
-  /** Whether the location is one the queue sent the outlet to (and so not the outlet's own move). */
-  arrived(pathname: string): boolean {
-    if (pathname === this.#at) return true;
-    if (pathname !== this.#awaited) return false;
-    this.#at = pathname;
-    this.#awaited = null;
-    this.#next();
-    return true;
-  }
-
-  followed(pathname: string): void {
-    this.#at = pathname;
-  }
-
-  #next(): void {
-    const change = this.#pending.shift();
-    if (!change) return;
-    this.#awaited = pathOf(change.route);
-    this.#drive(change);
-  }
 }
 
 interface BackButtonEvent extends Event {
@@ -195,41 +166,35 @@ function useHardwareBack(stack: RouteStack, onBackAtRoot: (() => void) | undefin
   }, [stack]);
 }
 
-// Journeys and tests read the shown route and the stack from the document.
-function markDocument(stack: RouteStack): void {
-  const names = stack.routes.map((r) => r.settings.name);
-  document.body.dataset.route = stack.current.settings.name ?? '';
-  document.body.dataset.routeStack = JSON.stringify(names);
-  markCurrentPage(stack);
-}
-
-/**
- * Ionic turns taps off on both pages while one page replaces another (some 450 ms), so a tap meant for
- * the page coming in was lost. The page on top of the stack takes taps at once (page_outlet.css); the
- * one on its way out still takes none.
- */
-function markCurrentPage(stack: RouteStack): void {
-  const current = String(stack.current.id);
-  for (const page of document.querySelectorAll<HTMLElement>('[data-page-id]')) {
-    page.toggleAttribute('data-page-current', page.dataset.pageId === current);
-  }
+// Journeys and tests read the stack from the document.
+function markDocument(routes: readonly AppRoute[]): void {
+  document.body.dataset.route = routes[routes.length - 1]?.settings.name ?? '';
+  document.body.dataset.routeStack = JSON.stringify(routes.map((r) => r.settings.name));
 }
 
 interface PageProps {
-  readonly stack: RouteStack;
   readonly pages: PageRegistry;
   readonly buildPage: (route: AppRoute) => ReactNode;
 }
 
-function Page({ stack, pages, buildPage }: PageProps) {
+/**
+ * Ionic turns taps off on both pages while one page replaces another (some 450 ms), so a tap meant
+ * for the page coming in was lost. The page on top of the stack takes taps at once (page_outlet.css);
+ * the one on its way out still takes none.
+ */
+function Page({ pages, buildPage }: PageProps) {
   const { id } = useParams();
   const route = id === undefined ? undefined : pages.get(Number(id));
+  const onTop = useContext(TopPageContext) === route?.id;
   useEffect(() => (route ? () => pages.release(route) : undefined), [pages, route]);
-  useLayoutEffect(() => markCurrentPage(stack), [stack, route]);
   if (!route) return <IonPage />;
   return (
     <RouteProvider value={route}>
-      <IonPage data-page-route={route.settings.name ?? ''} data-page-id={route.id}>
+      <IonPage
+        data-page-route={route.settings.name}
+        data-page-id={route.id}
+        data-page-current={onTop ? '' : undefined}
+      >
         <PageErrorBoundary>
           <Suspense fallback={null}>{buildPage(route)}</Suspense>
         </PageErrorBoundary>

@@ -1,4 +1,4 @@
-// Shared by the home screen's browser tests: the screens' harness with a scripted ride repository and a
+// Shared by the home screen's browser tests: the screens' harness with the scripted ride lists and a
 // counting position holder, and the screen on a fake page.
 import type { ReactNode } from 'react';
 import { beforeEach } from 'vitest';
@@ -14,20 +14,13 @@ import {
   type Container,
   type Override,
 } from '@quorvi/platform';
-import {
-  FakeNavigator,
-  MemoryKeyValueStore,
-  OnFakePage,
-  createTestContainer,
-} from '@quorvi/platform/testing';
+import { FakeNavigator, MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
 import {
   SignificantChangeModel,
   TravelOrderModel,
   travelOrderRepositoryProvider,
-  type ITravelOrderRepository,
-  type PassengerStatusSendResult,
-  type TravelOrderDetailsModel,
 } from '@quorvi/travel_service';
+import { ScriptedRepository, pendingReply } from '@quorvi/travel_service/testing';
 import { HomeScreen } from '../home_screen.tsx';
 
 // A sheet still open when a test's view is torn down stays in the document; the next test starts clean.
@@ -74,97 +67,27 @@ export function ride(
 
 export const noRide = TravelOrderModel.fromRepository(null);
 
-/** A deferred reply a test settles when it wants. */
-export interface Held {
-  release(): void;
-  fail(error: unknown): void;
-}
-
-/** The ride backend as the home lists see it: lists a test sets, every call recorded, failures on demand. */
-export class FakeRideRepository implements ITravelOrderRepository {
+/**
+ * The ride lists the home backend answers with, as a test sets them; an accept or a confirmed change moves
+ * the request to the upcoming rides, a decline drops it. A ride's details never arrive.
+ */
+export class HomeRides {
   active: TravelOrderModel = noRide;
   requests: readonly TravelOrderModel[] = [];
   upcoming: readonly TravelOrderModel[] = [];
-  readonly calls: string[] = [];
-  readonly #failures = new Map<string, Error>();
-  readonly #holds = new Map<string, { promise: Promise<void>; held: Held }>();
+  readonly repository = new ScriptedRepository()
+    .answer('fetchActiveTravelOrder', { from: () => this.active })
+    .answer('fetchRequestTravelOrders', { from: () => this.requests })
+    .answer('fetchUpcomingTravelOrders', { from: () => this.upcoming })
+    .answer('acceptTravelOrder', { from: (id: number) => this.#answerRequest(id, true) })
+    .answer('acceptTravelOrderChange', { from: (id: number) => this.#answerRequest(id, true) })
+    .answer('declineTravelOrder', { from: (id: number) => this.#answerRequest(id, false) })
+    .answer('getTravelOrderDetails', pendingReply);
 
-  /** The next call of `operation` fails with `error`. */
-  failNext(operation: string, error: Error): void {
-    this.#failures.set(operation, error);
-  }
-
-  /** The next call of `operation` waits until the test releases it. */
-  holdNext(operation: string): Held {
-    let held!: Held;
-    const promise = new Promise<void>((resolve, reject) => {
-      held = { release: resolve, fail: reject };
-    });
-    this.#holds.set(operation, { promise, held });
-    return held;
-  }
-
-  async #call<T>(operation: string, call: string, value: () => T): Promise<T> {
-    this.calls.push(call);
-    const hold = this.#holds.get(operation);
-    if (hold) {
-      this.#holds.delete(operation);
-      await hold.promise;
-    }
-    const failure = this.#failures.get(operation);
-    if (failure !== undefined) {
-      this.#failures.delete(operation);
-      throw failure;
-    }
-    return value();
-  }
-
-  fetchActiveTravelOrder() {
-    return this.#call('active', 'active', () => this.active);
-  }
-  fetchRequestTravelOrders() {
-    return this.#call('requests', 'requests', () => this.requests);
-  }
-  fetchUpcomingTravelOrders() {
-    return this.#call('upcoming', 'upcoming', () => this.upcoming);
-  }
-  acceptTravelOrder(id: number) {
-    return this.#call('accept', `accept ${id}`, () => {
-      const accepted = this.requests.find((r) => r.id === id);
-      this.requests = this.requests.filter((r) => r.id !== id);
-      if (accepted) this.upcoming = [...this.upcoming, accepted];
-    });
-  }
-  declineTravelOrder(id: number) {
-    return this.#call('decline', `decline ${id}`, () => {
-      this.requests = this.requests.filter((r) => r.id !== id);
-    });
-  }
-  acceptTravelOrderChange(id: number, changeId: string) {
-    return this.#call('confirm', `confirm ${id} ${changeId}`, () => {
-      const changed = this.requests.find((r) => r.id === id);
-      this.requests = this.requests.filter((r) => r.id !== id);
-      if (changed) this.upcoming = [...this.upcoming, changed];
-    });
-  }
-  getTravelOrderDetails(id: number): Promise<TravelOrderDetailsModel> {
-    this.calls.push(`details ${id}`);
-    return new Promise(() => {});
-  }
-  fetchMyRides(): Promise<readonly TravelOrderModel[] | null> {
-    return Promise.resolve([]);
-  }
-  getTravelOrderPdf(): Promise<Uint8Array | null> {
-    return Promise.resolve(null);
-  }
-  completeTravelOrder(): Promise<void> {
-    return Promise.resolve();
-  }
-  setPassengersStatus(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  sendPassengersStatus(): Promise<PassengerStatusSendResult> {
-    return Promise.resolve({ outcome: 'accepted', status: null });
+  #answerRequest(id: number, accepted: boolean): void {
+    const request = this.requests.find((r) => r.id === id);
+    this.requests = this.requests.filter((r) => r.id !== id);
+    if (accepted && request) this.upcoming = [...this.upcoming, request];
   }
 }
 
@@ -182,16 +105,15 @@ export class CountingLocationHolder extends StateNotifier<LocationState> {
 
 export interface HomeTest {
   readonly container: Container;
-  readonly repository: FakeRideRepository;
+  readonly rides: HomeRides;
+  readonly repository: ScriptedRepository;
   readonly navigator: FakeNavigator;
   readonly location: CountingLocationHolder;
   readonly clock: FixedClock;
 }
 
-export function homeTest(
-  repository = new FakeRideRepository(),
-  overrides: readonly Override[] = [],
-): HomeTest {
+export function homeTest(rides = new HomeRides(), overrides: readonly Override[] = []): HomeTest {
+  const { repository } = rides;
   const location = new CountingLocationHolder();
   const clock = new FixedClock(now);
   const container = createTestContainer([
@@ -205,14 +127,14 @@ export function homeTest(
     true,
     TokenSetModel.empty,
   );
-  return { container, repository, navigator: new FakeNavigator('/home'), location, clock };
+  return { container, rides, repository, navigator: new FakeNavigator('/home'), location, clock };
 }
 
 export async function renderOnPage(test: HomeTest, ui: ReactNode, options: { themeMode?: ThemeMode } = {}) {
   const { screen } = await renderScreen(ui, {
     brightness: options.themeMode,
     container: test.container,
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
     stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
   });
   return screen;

@@ -1,19 +1,17 @@
-// The history's browser tests: a ride backend that records each history request and can hold or fail
-// it, and the screen on a fake page under the kit's harness.
+// The history's browser tests: the scripted ride backend, whose history requests a test reads, holds or
+// fails, and the screen on a fake page under the kit's harness.
 import { beforeEach } from 'vitest';
 import { kitContainer, renderScreen } from '@quorvi/component_library/testing';
 import { AuthenticationState, TokenSetModel, authenticationNotifierProvider } from '@quorvi/authentication';
 import { FixedClock, clockProvider, routeNames, type Container } from '@quorvi/platform';
-import { FakeNavigator, OnFakePage } from '@quorvi/platform/testing';
+import { FakeNavigator } from '@quorvi/platform/testing';
 import {
   SignificantChangeModel,
   TravelOrderModel,
   travelOrderRepositoryProvider,
   type HistoryBound,
-  type ITravelOrderRepository,
-  type PassengerStatusSendResult,
-  type TravelOrderDetailsModel,
 } from '@quorvi/travel_service';
+import { ScriptedRepository, pendingReply } from '@quorvi/travel_service/testing';
 import { MyRidesScreen } from '../my_rides_screen.tsx';
 
 // A sheet still open when a test's view is torn down stays in the document; the next test starts clean.
@@ -59,79 +57,41 @@ export interface HistoryCall {
 }
 
 /** The history backend: the rides a test sets, each request recorded, held or failed on demand. */
-export class FakeHistoryRepository implements ITravelOrderRepository {
+export class HistoryBackend {
   rides: readonly TravelOrderModel[] = [];
-  readonly calls: HistoryCall[] = [];
-  #nextHold: { promise: Promise<void> } | null = null;
-  #nextFailure: Error | null = null;
+  readonly repository = new ScriptedRepository()
+    .answer('fetchMyRides', { from: () => this.rides })
+    .answer('getTravelOrderDetails', pendingReply);
 
-  /** The next request waits for `release`; it answers with the rides set when it was asked. */
+  /** Every history request, in order. */
+  get calls(): HistoryCall[] {
+    return this.repository.argsOf('fetchMyRides').map(([descending, start, end]) => ({
+      descending: descending as boolean,
+      start: start as HistoryBound | null,
+      end: end as HistoryBound | null,
+    }));
+  }
+
+  /** The next request waits for the returned function; it answers with the rides set when it was asked. */
   holdNext(): () => void {
-    let release!: () => void;
-    this.#nextHold = { promise: new Promise<void>((resolve) => (release = resolve)) };
-    return release;
+    const held = this.repository.holdNext('fetchMyRides');
+    return () => held.release();
   }
 
   failNext(error: Error): void {
-    this.#nextFailure = error;
-  }
-
-  async fetchMyRides(descending: boolean, start?: HistoryBound | null, end?: HistoryBound | null) {
-    this.calls.push({ descending, start: start ?? null, end: end ?? null });
-    const hold = this.#nextHold;
-    const failure = this.#nextFailure;
-    this.#nextHold = null;
-    this.#nextFailure = null;
-    const answer = this.rides;
-    if (hold) await hold.promise;
-    if (failure) throw failure;
-    return answer;
-  }
-
-  fetchActiveTravelOrder() {
-    return Promise.resolve(TravelOrderModel.fromRepository(null));
-  }
-  fetchRequestTravelOrders() {
-    return Promise.resolve([]);
-  }
-  fetchUpcomingTravelOrders() {
-    return Promise.resolve([]);
-  }
-  acceptTravelOrder() {
-    return Promise.resolve();
-  }
-  declineTravelOrder() {
-    return Promise.resolve();
-  }
-  acceptTravelOrderChange() {
-    return Promise.resolve();
-  }
-  getTravelOrderDetails(): Promise<TravelOrderDetailsModel> {
-    return new Promise(() => {});
-  }
-  getTravelOrderPdf(): Promise<Uint8Array | null> {
-    return Promise.resolve(null);
-  }
-  completeTravelOrder(): Promise<void> {
-    return Promise.resolve();
-  }
-  setPassengersStatus(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  sendPassengersStatus(): Promise<PassengerStatusSendResult> {
-    return Promise.resolve({ outcome: 'accepted', status: null });
+    this.repository.failNext('fetchMyRides', error);
   }
 }
 
 export interface HistoryTest {
   readonly container: Container;
-  readonly repository: FakeHistoryRepository;
+  readonly history: HistoryBackend;
   readonly navigator: FakeNavigator;
 }
 
-export function historyTest(repository = new FakeHistoryRepository()): HistoryTest {
+export function historyTest(history = new HistoryBackend()): HistoryTest {
   const container = kitContainer([
-    travelOrderRepositoryProvider.overrideWithValue(repository),
+    travelOrderRepositoryProvider.overrideWithValue(history.repository),
     clockProvider.overrideWithValue(new FixedClock(now)),
   ]);
   container.read(authenticationNotifierProvider.notifier).state = new AuthenticationState(
@@ -140,7 +100,7 @@ export function historyTest(repository = new FakeHistoryRepository()): HistoryTe
   );
   const navigator = new FakeNavigator(routeNames.home);
   navigator.push(routeNames.myRides);
-  return { container, repository, navigator };
+  return { container, history, navigator };
 }
 
 export async function renderHistory(test: HistoryTest, options: { brightness?: 'light' | 'dark' } = {}) {
@@ -148,6 +108,6 @@ export async function renderHistory(test: HistoryTest, options: { brightness?: '
     container: test.container,
     brightness: options.brightness,
     stageStyle: { position: 'relative', width: 390, height: 844, overflow: 'hidden' },
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
   });
 }

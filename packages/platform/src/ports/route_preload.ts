@@ -1,5 +1,5 @@
 import { provider } from '../registry/providers.ts';
-import type { RouteName } from './route_names.ts';
+import type { RouteName } from '../navigation/route_names.ts';
 
 /**
  * Starts loading the code of a page that is likely to open next, and what that page loads as it

@@ -14,6 +14,7 @@ import {
   PickupWidget,
   PlaneTakeOffWidget,
   SunWidget,
+  childSeatKinds,
   formatDate,
   isDay,
   languageProvider,
@@ -25,7 +26,7 @@ import type { TravelStationPointModel } from '@quorvi/travel_service';
 import { useTravelOrderDetailsScreenLocalizations } from '../l10n/travel_order_details_screen_localizations.ts';
 import { useOpenBooking } from '../utils/open_booking.ts';
 import { seatCounts, type SeatCounts } from '../utils/ride_rules.ts';
-import { CustomRow, ViewButton, seatIcons } from './summary_cards.tsx';
+import { CustomRow, ViewButton } from './summary_cards.tsx';
 import './station_card.css';
 
 export interface TravelStationSummeryCardProps {
@@ -236,7 +237,7 @@ export function PassengerTile(props: PassengerTileProps) {
         {seats.some((count) => count !== 0) && (
           <span className="q-details-chip" data-testid="seat-chip">
             {seats.map((count, kind) =>
-              count === 0 ? null : <CustomRow key={kind} icon={seatIcons[kind]?.()} count={count} />,
+              count === 0 ? null : <CustomRow key={kind} icon={childSeatKinds[kind]?.icon()} count={count} />,
             )}
           </span>
         )}

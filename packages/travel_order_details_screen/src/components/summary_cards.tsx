@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import {
   BackendText,
-  BigSeatWidget,
   ErrorIconWidget,
-  ExtraLargeSeatWidget,
+  ItemRow,
   LargeBaggageWidget,
   MediumBaggageWidget,
-  MediumSeatWidget,
   MoonWidget,
   SmallBaggageWidget,
-  SmallSeatWidget,
   SunWidget,
+  childSeatKinds,
   TimeRow,
   isDay,
   useComponentLibraryLocalizations,
@@ -21,16 +19,6 @@ import { useTravelOrderDetailsScreenLocalizations } from '../l10n/travel_order_d
 import { additionCount, luggageTypes, type SeatCounts } from '../utils/ride_rules.ts';
 import { useOpenBooking } from '../utils/open_booking.ts';
 import './summary_cards.css';
-
-/** The seat icons in the order infant, baby, child, booster; the station tiles use them too. */
-export const seatIcons: readonly (() => ReactNode)[] = [
-  () => <SmallSeatWidget />,
-  () => <MediumSeatWidget />,
-  () => <BigSeatWidget />,
-  () => <ExtraLargeSeatWidget />,
-];
-
-const seatWeights = ['<9 kg', '9-18 kg', '15-36 kg', '22-36 kg'] as const;
 
 const luggageIcons: readonly (() => ReactNode)[] = [
   () => <SmallBaggageWidget />,
@@ -63,14 +51,14 @@ export interface ChildSeatRowProps {
 export function ChildSeatRow({ icon, weight, description, count }: ChildSeatRowProps) {
   const texts = useTravelOrderDetailsScreenLocalizations();
   return (
-    <div className="q-seat-row" data-testid="child-seat-row">
-      <span className="q-seat-row__chip">
-        {icon}
-        <span className="q-body-medium q-bold">{weight}</span>
-      </span>
-      <span className="q-body-large q-bold q-seat-row__count">{`${count}${texts.seatCountSuffix}`}</span>
-      <span className="q-body-large q-seat-row__description">{description}</span>
-    </div>
+    <ItemRow
+      icon={icon}
+      sizeLabel={weight}
+      description={description}
+      count={count}
+      countSuffix={texts.seatCountSuffix}
+      look="summary"
+    />
   );
 }
 
@@ -98,8 +86,8 @@ export function ChildSeatsCard({ infant, baby, child, booster }: ChildSeatsCardP
         count === 0 ? null : (
           <ChildSeatRow
             key={kind}
-            icon={seatIcons[kind]?.()}
-            weight={seatWeights[kind] ?? ''}
+            icon={childSeatKinds[kind]?.icon()}
+            weight={childSeatKinds[kind]?.sizeLabel ?? ''}
             description={descriptions[kind] ?? ''}
             count={count}
           />

@@ -1,4 +1,4 @@
-// Shared by the ride-details browser tests: small ride builders, a scripted ride backend and the
+// Shared by the ride-details browser tests: small ride builders, the scripted ride backend and the
 // screen on a fake page, with pictures going to test-results/travel_order_details_screen/.
 import { beforeEach } from 'vitest';
 import type { ReactNode } from 'react';
@@ -17,22 +17,17 @@ import {
   FakeNavigator,
   MemoryFileStore,
   MemoryKeyValueStore,
-  OnFakePage,
   RecordingUrlLauncher,
   createTestContainer,
   loadedEnvironment,
 } from '@quorvi/platform/testing';
 import {
   TravelOrderDetailsModel,
-  TravelOrderModel,
   bookingRepositoryProvider,
   currentTravelOrderIdProvider,
   travelOrderRepositoryProvider,
-  type BookingDetailsModel,
-  type IBookingRepository,
-  type ITravelOrderRepository,
-  type PassengerStatusSendResult,
 } from '@quorvi/travel_service';
+import { ScriptedRepository, pendingReply } from '@quorvi/travel_service/testing';
 import { TravelOrderDetailsScreen } from '../travel_order_details_screen.tsx';
 import { now } from './ride_builders.ts';
 
@@ -45,87 +40,9 @@ export const saveScreenshot = screenshotSaver('travel_order_details_screen');
 
 export * from './ride_builders.ts';
 
-interface Reply {
-  readonly value?: TravelOrderDetailsModel;
-  readonly error?: Error;
-  /** Settled by the test. */
-  readonly held?: Promise<void>;
-}
-
-/** The ride backend as the details see it: scripted ride replies, every call recorded. */
-export class FakeDetailsRepository implements ITravelOrderRepository, IBookingRepository {
-  readonly calls: string[] = [];
-  details: Reply[] = [];
-  pdf: Uint8Array | null = null;
-
-  /** The next ride load waits until the returned function is called. */
-  holdNextDetails(value: TravelOrderDetailsModel): () => void {
-    let release!: () => void;
-    this.details.unshift({ value, held: new Promise<void>((resolve) => (release = resolve)) });
-    return release;
-  }
-
-  async getTravelOrderDetails(id: number): Promise<TravelOrderDetailsModel> {
-    this.calls.push(`details ${id}`);
-    const reply = (this.details.length > 1 ? this.details.shift() : this.details[0]) ?? {};
-    if (reply.held) await reply.held;
-    if (reply.error) throw reply.error;
-    return reply.value ?? TravelOrderDetailsModel.fromRepository(null);
-  }
-  /** The next PDF download waits until the returned function is called. */
-  holdNextPdf(): () => void {
-    let release!: () => void;
-    this.#pdfHeld = new Promise<void>((resolve) => (release = resolve));
-    return release;
-  }
-  #pdfHeld: Promise<void> | null = null;
-
-  async getTravelOrderPdf(id: number): Promise<Uint8Array | null> {
-    this.calls.push(`pdf ${id}`);
-    const held = this.#pdfHeld;
-    this.#pdfHeld = null;
-    if (held) await held;
-    return this.pdf;
-  }
-  getBookingDetails(id: number): Promise<BookingDetailsModel> {
-    this.calls.push(`booking ${id}`);
-    return new Promise(() => {});
-  }
-  fetchActiveTravelOrder() {
-    return Promise.resolve(TravelOrderModel.fromRepository(null));
-  }
-  fetchRequestTravelOrders() {
-    return Promise.resolve([]);
-  }
-  fetchUpcomingTravelOrders() {
-    return Promise.resolve([]);
-  }
-  fetchMyRides(): Promise<readonly TravelOrderModel[] | null> {
-    return Promise.resolve([]);
-  }
-  acceptTravelOrder() {
-    return Promise.resolve();
-  }
-  declineTravelOrder() {
-    return Promise.resolve();
-  }
-  acceptTravelOrderChange() {
-    return Promise.resolve();
-  }
-  completeTravelOrder(): Promise<void> {
-    return Promise.resolve();
-  }
-  setPassengersStatus(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-  sendPassengersStatus(): Promise<PassengerStatusSendResult> {
-    return Promise.resolve({ outcome: 'accepted', status: null });
-  }
-}
-
 export interface DetailsTest {
   readonly container: Container;
-  readonly repository: FakeDetailsRepository;
+  readonly repository: ScriptedRepository;
   readonly navigator: FakeNavigator;
   readonly launcher: RecordingUrlLauncher;
 }
@@ -138,8 +55,9 @@ export function detailsTest(
   ride?: TravelOrderDetailsModel,
   id: number | null = ride?.id ?? null,
 ): DetailsTest {
-  const repository = new FakeDetailsRepository();
-  if (ride) repository.details = [{ value: ride }];
+  const repository = new ScriptedRepository()
+    .answer('getTravelOrderDetails', { value: ride ?? TravelOrderDetailsModel.fromRepository(null) })
+    .answer('getBookingDetails', pendingReply);
   const launcher = new RecordingUrlLauncher();
   const container = createTestContainer([
     keyValueStoreProvider.overrideWithValue(new MemoryKeyValueStore()),
@@ -175,6 +93,6 @@ export function renderOnPage(
   return renderScreen(ui, {
     container: test.container,
     brightness: options.brightness,
-    around: (stage) => <OnFakePage navigator={test.navigator}>{stage}</OnFakePage>,
+    navigator: test.navigator,
   });
 }

@@ -4,33 +4,22 @@ import {
   BookingCommentModel,
   DateTimeValue,
   LuggageExceedingLimitModel,
-  PassengerModel,
+  type PassengerModel,
   TravelOrderDetailsModel,
   TravelStationDetailsModel,
   TravelStationPointModel,
 } from '@quorvi/travel_service';
+import { passengerOf } from '@quorvi/travel_service/testing';
 
 /** "Now" of every test: Tuesday 5 March 2024, 10:00 in Ljubljana. */
 export const now = new Date(2024, 2, 5, 10, 0);
 export const minutes = (n: number) => new Date(now.getTime() + n * 60_000);
 
-export function passenger(
+export const passenger = (
   id: number,
   name: string | null,
   f: { status?: string; split?: boolean; flightNumber?: string } = {},
-): PassengerModel {
-  return new PassengerModel({
-    id,
-    split: f.split ?? false,
-    isDropedOff: null,
-    isPickedUp: null,
-    name,
-    email: null,
-    phone: null,
-    status: f.status ?? 'WAITING',
-    flightNumber: f.flightNumber ?? null,
-  });
-}
+): PassengerModel => passengerOf(id, name, { status: 'WAITING', ...f });
 
 export const addition = (type: string, quantity: number) => new AdditionModel({ type, quantity });
 

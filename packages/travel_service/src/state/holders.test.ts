@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FixedClock, holderProvider, type Ref, type StateNotifier } from '@quorvi/platform';
 import { TravelOrderDetailsDto } from '@quorvi/quorvi_api';
-import { MemoryFileStore, createTestContainer, recordLogs } from '@quorvi/platform/testing';
+import { MemoryFileStore, createTestContainer, recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { BookingDetailsModel } from '../models/booking_details_model.ts';
 import { TravelOrderDetailsModel } from '../models/travel_order_details_model.ts';
 import { PlainException } from '@quorvi/error_success_handling';
@@ -17,15 +17,7 @@ import {
 import { currentBookingIdProvider } from './ids.ts';
 import { TravelOrderPdfStateNotifier, pdfFileName } from './travel_order_pdf_state_notifier.ts';
 
-let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  logs = recordLogs();
-});
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+const logs = recordLogsOfEachTest({ fakeTimers: true });
 
 function details(id: number): TravelOrderDetailsModel {
   return TravelOrderDetailsModel.fromRepository(wire(TravelOrderDetailsDto, { id }));

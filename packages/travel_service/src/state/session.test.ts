@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { privateFileStoreProvider } from '@quorvi/platform';
-import { MemoryFileStore, createTestContainer, recordLogs } from '@quorvi/platform/testing';
+import { MemoryFileStore, createTestContainer, recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { travelOrderPrefetchProvider } from '@quorvi/authentication';
 import { errorStateNotifierProvider } from '@quorvi/error_success_handling';
 import { TravelOrderDetailsModel } from '../models/travel_order_details_model.ts';
@@ -18,15 +18,7 @@ import { ScriptedRepository } from '../testing/fake_repositories.ts';
 import { ride } from '../testing/rides.ts';
 import { clearTravelOrderSession, prefetchTravelOrders } from './session_clear.ts';
 
-let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  logs = recordLogs();
-});
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+recordLogsOfEachTest({ fakeTimers: true });
 
 function app(repo: ScriptedRepository, files = new MemoryFileStore()) {
   const container = createTestContainer([

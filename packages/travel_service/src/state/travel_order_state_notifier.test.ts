@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holderProvider } from '@quorvi/platform';
-import { createTestContainer, recordLogs } from '@quorvi/platform/testing';
+import { createTestContainer, recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { RideTimeSpanError } from '../models/time.ts';
 import { TravelOrderModel } from '../models/travel_order_model.ts';
 import { PlainException } from '@quorvi/error_success_handling';
@@ -9,15 +9,7 @@ import { ride } from '../testing/rides.ts';
 import { TravelOrderState } from './travel_order_state.ts';
 import { TravelOrderStateNotifier } from './travel_order_state_notifier.ts';
 
-let logs: ReturnType<typeof recordLogs>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  logs = recordLogs();
-});
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+const logs = recordLogsOfEachTest({ fakeTimers: true });
 
 const day = (d: number): number => new Date(2024, 4, d, 9, 0).getTime();
 

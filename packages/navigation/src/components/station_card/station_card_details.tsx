@@ -1,38 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  BigSeatWidget,
   CustomCircularProgressIndicator,
-  ExtraLargeSeatWidget,
+  ItemRow,
+  type ItemRowProps,
   LargeBaggageWidget,
   MediumBaggageWidget,
-  MediumSeatWidget,
   SmallBaggageWidget,
-  SmallSeatWidget,
+  childSeatKinds,
+  useOpenTravelOrderPdf,
   useQuorviTheme,
 } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useNavigator, type RouteName } from '@quorvi/platform';
-import { travelOrderPdfStateNotifierProvider } from '@quorvi/travel_service';
+import type { RouteName } from '@quorvi/platform';
 import { useNavigationLocalizations } from '../../l10n/navigation_localizations.ts';
 
-export interface CustomRowProps {
-  readonly icon: ReactNode;
-  readonly sizeLabel: string;
-  readonly description: string;
-  readonly count: number;
-}
+export type CustomRowProps = Omit<ItemRowProps, 'look' | 'countSuffix'>;
 
-/** One kind of item booked: its picture and size, how many, and what it is. */
-export function CustomRow({ icon, sizeLabel, description, count }: CustomRowProps) {
-  return (
-    <div className="q-nav-item-row" data-testid="custom-row">
-      <span className="q-nav-item-row__box">
-        {icon}
-        <span className="q-body-medium q-nav-bold">{sizeLabel}</span>
-      </span>
-      <span className="q-body-medium q-nav-bold q-nav-item-row__count">{`${count}x`}</span>
-      <span className="q-body-medium q-nav-item-row__description">{description}</span>
-    </div>
-  );
+/** One kind of item booked at a station: its picture and size, how many, and what it is. */
+export function CustomRow(props: CustomRowProps) {
+  return <ItemRow {...props} look="station" />;
 }
 
 interface ItemRow extends CustomRowProps {
@@ -68,35 +52,17 @@ export function ChildSeatsCard(props: ChildSeatsCardProps) {
       testId="child-seats-card"
       heading={texts.childSeatsHeading}
       rows={[
-        {
-          key: 'infant',
-          icon: <SmallSeatWidget />,
-          sizeLabel: '<9 kg',
-          description: texts.infantSeatText,
-          count: props.infantSeatCount,
-        },
-        {
-          key: 'baby',
-          icon: <MediumSeatWidget />,
-          sizeLabel: '9-18 kg',
-          description: texts.babySeatText,
-          count: props.babySeatCount,
-        },
-        {
-          key: 'child',
-          icon: <BigSeatWidget />,
-          sizeLabel: '15-36 kg',
-          description: texts.childSeatText,
-          count: props.childSeatCount,
-        },
-        {
-          key: 'booster',
-          icon: <ExtraLargeSeatWidget />,
-          sizeLabel: '22-36 kg',
-          description: texts.boosterSeatText,
-          count: props.boosterSeatCount,
-        },
-      ]}
+        [props.infantSeatCount, texts.infantSeatText],
+        [props.babySeatCount, texts.babySeatText],
+        [props.childSeatCount, texts.childSeatText],
+        [props.boosterSeatCount, texts.boosterSeatText],
+      ].map(([count, description], index) => ({
+        key: childSeatKinds[index]?.sizeLabel ?? '',
+        icon: childSeatKinds[index]?.icon(),
+        sizeLabel: childSeatKinds[index]?.sizeLabel ?? '',
+        description: description as string,
+        count: count as number,
+      }))}
     />
   );
 }
@@ -150,36 +116,18 @@ export function SplitInformationCard({
 }) {
   const theme = useQuorviTheme();
   const texts = useNavigationLocalizations();
-  const container = useContainer();
-  const navigator = useNavigator();
-  const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const view = () => {
-    setLoading(true);
-    fireAndForget(
-      (async () => {
-        const opened = await container
-          .read(travelOrderPdfStateNotifierProvider.notifier)
-          .getTravelOrderPdf(travelOrderId)
-          .finally(() => {
-            if (mounted.current) setLoading(false);
-          });
-        if (opened && mounted.current) navigator.push(pdfRoute);
-      })(),
-    );
-  };
+  const { isLoading, open } = useOpenTravelOrderPdf(pdfRoute);
   return (
     <div className="q-nav-split" data-testid="split-information-card">
       <span className="q-nav-split__badge q-body-medium q-nav-bold">{texts.splitBadge}</span>
       <div className="q-nav-split__row">
         <p className="q-body-medium q-nav-split__notice">{texts.splitNotice}</p>
-        <button type="button" className="q-nav-split__view" data-testid="split-view" onClick={view}>
+        <button
+          type="button"
+          className="q-nav-split__view"
+          data-testid="split-view"
+          onClick={() => open(travelOrderId)}
+        >
           {isLoading ? (
             <CustomCircularProgressIndicator
               size={17}

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUncaughtErrorReporter } from '../core/fire_and_forget.ts';
-import type { AppRoute, NavigatorObserver } from './navigator.ts';
+import { setUncaughtErrorReporter, type AppRoute, type NavigatorObserver } from '@quorvi/platform';
 import { RouteStack, type StackChange } from './route_stack.ts';
 
 function name(route: AppRoute | null): string {
-  return route === null ? '-' : (route.settings.name ?? '<unnamed>');
+  return route === null ? '-' : route.settings.name;
 }
 
 function recorder(): { events: string[]; observer: NavigatorObserver } {
@@ -21,7 +20,7 @@ function recorder(): { events: string[]; observer: NavigatorObserver } {
 }
 
 function stackWith(observer: NavigatorObserver): RouteStack {
-  return new RouteStack({ name: '/' }, { observers: () => [observer] });
+  return new RouteStack('/', { observers: () => [observer] });
 }
 
 describe('RouteStack', () => {
@@ -32,7 +31,7 @@ describe('RouteStack', () => {
     const stack = stackWith(observer);
     stack.reportInitialRoute();
     stack.replace('/home');
-    stack.push('/travel_order_details', { id: 7 });
+    stack.push('/travel_order_details');
     stack.push('/booking_details');
     expect(stack.pop()).toBe(true);
     stack.pushAndRemoveAll('/authentication/phone');
@@ -60,44 +59,34 @@ describe('RouteStack', () => {
   });
 
   it('makes a new route for every page, also for a name already on the stack', () => {
-    const stack = new RouteStack({ name: '/' });
-    stack.push('/home', { a: 1 });
+    const stack = new RouteStack('/');
+    stack.push('/home');
     stack.push('/home');
     const [, first, second] = stack.routes;
     expect(first?.id).not.toBe(second?.id);
-    expect(first?.settings).toEqual({ name: '/home', arguments: { a: 1 } });
+    expect(first?.settings).toEqual({ name: '/home' });
     expect(stack.isCurrent(second as AppRoute)).toBe(true);
     expect(stack.isCurrent(first as AppRoute)).toBe(false);
   });
 
-  it('reports an unnamed page over the stack and its closing once, without changing the stack', () => {
-    const { events, observer } = recorder();
-    const stack = stackWith(observer);
-    stack.push('/authentication/phone');
-    const close = stack.pushUnnamedPage();
-    close();
-    close();
-    expect(events).toEqual([
-      'push /authentication/phone over /',
-      'push <unnamed> over /authentication/phone',
-      'pop <unnamed> to /authentication/phone',
-    ]);
-    expect(stack.routes.map(name)).toEqual(['/', '/authentication/phone']);
-  });
-
-  it('tells its listeners what to draw, and which pops came from the outlet', () => {
-    const stack = new RouteStack({ name: '/' });
+  it('tells its listeners what to draw, with a new list of routes at each change', () => {
+    const stack = new RouteStack('/');
     const changes: string[] = [];
-    const stop = stack.subscribe((c: StackChange) =>
-      changes.push(c.kind === 'pop' ? `pop ${String(c.external)}` : `${c.kind} ${name(c.route)}`),
-    );
+    const lists = new Set<readonly AppRoute[]>([stack.routes]);
+    const stop = stack.subscribe((c: StackChange) => {
+      changes.push(`${c.kind} ${name(c.route)}`);
+      lists.add(stack.routes);
+    });
     stack.push('/a');
-    stack.push('/b');
+    stack.replace('/b');
+    stack.pushAndRemoveAll('/c');
+    stack.push('/d');
     stack.pop();
-    stack.poppedByOutlet();
+    expect(stack.pop()).toBe(false);
     stop();
-    stack.push('/c');
-    expect(changes).toEqual(['push /a', 'push /b', 'pop false', 'pop true']);
+    stack.push('/e');
+    expect(changes).toEqual(['push /a', 'replace /b', 'root /c', 'push /d', 'pop /c']);
+    expect(lists.size).toBe(6);
   });
 
   it('reports a failing observer and still tells the next one', () => {
@@ -109,16 +98,16 @@ describe('RouteStack', () => {
         throw new Error('analytics down');
       },
     };
-    const stack = new RouteStack({ name: '/' }, { observers: () => [failing, observer] });
+    const stack = new RouteStack('/', { observers: () => [failing, observer] });
     stack.push('/home');
     expect(events).toEqual(['push /home over /']);
     expect(reported).toEqual([new Error('analytics down')]);
   });
 
-  it('writes a route with its name and arguments', () => {
-    const stack = new RouteStack({ name: '/' });
-    stack.push('', 3);
-    expect(String(stack.current)).toBe('PageRoute(RouteSettings("", 3))');
+  it('writes a route with its name', () => {
+    const stack = new RouteStack('/');
+    stack.push('');
+    expect(String(stack.current)).toBe('PageRoute(RouteSettings("", null))');
     expect(String(stack.routes[0])).toBe('PageRoute(RouteSettings("/", null))');
   });
 });
