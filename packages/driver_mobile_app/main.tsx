@@ -20,7 +20,7 @@ import {
 } from '@quorvi/platform';
 import { App } from './src/app.tsx';
 import { rootOverrides } from './src/root_overrides.ts';
-import { initialRouteName } from './src/route_table.tsx';
+import { initialRouteName, routePreloaderOverride } from './src/route_table.tsx';
 import { main } from './src/start_up.ts';
 
 let ionicReady = false;
@@ -35,7 +35,7 @@ function initialRoute(): string {
 }
 
 // The root scope of the providers; it lives for the whole run.
-const container = createContainer({ overrides: rootOverrides });
+const container = createContainer({ overrides: [...rootOverrides, routePreloaderOverride] });
 
 void main({
   bindings: () => {

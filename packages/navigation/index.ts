@@ -1,4 +1,4 @@
-export { NavigationScreen } from './src/navigation_screen_entry.ts';
+export { NavigationScreen, preloadNavigationScreen } from './src/navigation_screen_entry.ts';
 export {
   lookupNavigationLocalizations,
   navigationLocalizationsEn,

@@ -1,4 +1,4 @@
-export { PdfScreen } from './src/pdf_screen.tsx';
+export { PdfScreen, preloadPdfScreen } from './src/pdf_screen.tsx';
 export {
   printTravelOrderPdf,
   shareTravelOrderPdf,

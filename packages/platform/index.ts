@@ -4,6 +4,8 @@ export { FixedClock, clockProvider, systemClock } from './src/core/clock.ts';
 export type { Clock } from './src/core/clock.ts';
 export { fireAndForget, reportUncaughtError, setUncaughtErrorReporter } from './src/core/fire_and_forget.ts';
 export type { UncaughtErrorReporter } from './src/core/fire_and_forget.ts';
+export { preloadableLazy } from './src/core/preloadable_lazy.tsx';
+export type { PreloadableComponent } from './src/core/preloadable_lazy.tsx';
 export {
   capacitorPreferences,
   capacitorSecureStorage,

@@ -1,5 +1,5 @@
 // The ride core: ride records, the travel-order and booking repositories, and the ride state holders.
-export { DateTimeValue } from './src/models/value_record.ts';
+export { DateTimeValue, type RecordFields } from './src/models/value_record.ts';
 export { RideTimeSpanError } from './src/models/time.ts';
 export { AdditionModel, PassengerModel } from './src/models/passenger_model.ts';
 export { SignificantChangeModel, TravelOrderModel } from './src/models/travel_order_model.ts';

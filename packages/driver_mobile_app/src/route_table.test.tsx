@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { routeNames } from '@quorvi/platform';
+import { mapViewFactoryProvider, routeNames, routePreloaderProvider } from '@quorvi/platform';
+import { RecordingMapFactory, createTestContainer } from '@quorvi/platform/testing';
 import { AppLocalizationsEn, AppLocalizationsHr } from './l10n/app_localizations.ts';
-import { routeRowFor, routeTable } from './route_table.tsx';
+import { routePreloaderOverride, routePreloads, routeRowFor, routeTable } from './route_table.tsx';
 
 const en = AppLocalizationsEn;
 const phoneTexts = { title: en.phoneTitle, subtitle: en.phoneSubtitle, buttonText: en.continueLabel };
@@ -146,5 +147,21 @@ describe('route table', () => {
       subtitle: 'Molimo vas, unesite ili provjerite vašu adresu',
       buttonText: 'Nastavi',
     });
+  });
+});
+
+describe('route preloads', () => {
+  it("load the navigation's map code through the map port only when asked for everything", async () => {
+    const maps = new RecordingMapFactory();
+    const container = createTestContainer([
+      routePreloaderOverride,
+      mapViewFactoryProvider.overrideWithValue(maps),
+    ]);
+    container.read(routePreloaderProvider).preload(routeNames.home);
+    await routePreloads[routeNames.navigation]!(container, 'screen');
+    expect(maps.preloads).toBe(0);
+    await routePreloads[routeNames.navigation]!(container, 'everything');
+    expect(maps.preloads).toBe(1);
+    expect(Object.keys(routePreloads).sort()).toEqual([routeNames.navigation, routeNames.pdfViewer].sort());
   });
 });

@@ -2,7 +2,15 @@ import { lazy, type ReactElement } from 'react';
 import { AuthorizationCodeScreen } from '@quorvi/authorization_code_screen';
 import { PhoneScreen } from '@quorvi/phone_screen';
 import { SplashPage } from '@quorvi/splash_screen';
-import { routeNames, type RouteName } from '@quorvi/platform';
+import {
+  preloadableLazy,
+  routeNames,
+  routePreloaderProvider,
+  type Override,
+  type PreloadDepth,
+  type Ref,
+  type RouteName,
+} from '@quorvi/platform';
 import type { AppLocalizations } from './l10n/app_localizations.ts';
 
 // The first screens come with the app; every other screen is loaded when its page first opens.
@@ -18,15 +26,11 @@ const BirthdateEntryScreen = lazy(() =>
 const AddressEntryScreen = lazy(() =>
   import('@quorvi/address_entry_screen').then((m) => ({ default: m.AddressEntryScreen })),
 );
-// The package's own NavigationScreen is lazy already (it loads the map); React cannot take a lazy
-// component as the result of another, so it is wrapped in a plain one.
-const NavigationScreen = lazy(() =>
-  import('@quorvi/navigation').then(({ NavigationScreen: Screen }) => ({
-    default: function NavigationPage() {
-      return <Screen />;
-    },
-  })),
-);
+// The navigation and the PDF viewer are loaded ahead by the page before them (`routePreloads`), so they
+// render at once when their code is there.
+const navigationPackage = () => import('@quorvi/navigation');
+const navigationPage = preloadableLazy(() => navigationPackage().then((m) => m.NavigationScreen));
+const NavigationScreen = navigationPage.Component;
 const HomeScreen = lazy(() => import('@quorvi/home_screen').then((m) => ({ default: m.HomeScreen })));
 const TravelOrderDetailsScreen = lazy(() =>
   import('@quorvi/travel_order_details_screen').then((m) => ({ default: m.TravelOrderDetailsScreen })),
@@ -34,13 +38,37 @@ const TravelOrderDetailsScreen = lazy(() =>
 const BookingDetailsScreen = lazy(() =>
   import('@quorvi/booking_details_screen').then((m) => ({ default: m.BookingDetailsScreen })),
 );
-const PdfScreen = lazy(() => import('@quorvi/pdf_viewer_screen').then((m) => ({ default: m.PdfScreen })));
+const pdfPackage = () => import('@quorvi/pdf_viewer_screen');
+const pdfPage = preloadableLazy(() => pdfPackage().then((m) => m.PdfScreen));
+const PdfScreen = pdfPage.Component;
 const MyRidesScreen = lazy(() =>
   import('@quorvi/my_rides_screen').then((m) => ({ default: m.MyRidesScreen })),
 );
 const ProfileScreen = lazy(() =>
   import('@quorvi/profile_screen').then((m) => ({ default: m.ProfileScreen })),
 );
+
+/**
+ * What a page loads as it opens, for the page before it to start ahead of the tap: the navigation's
+ * screen and map, the PDF viewer with pdf.js and its worker.
+ */
+export const routePreloads: Readonly<
+  Partial<Record<RouteName, (ref: Pick<Ref, 'read'>, depth: PreloadDepth) => Promise<void>>>
+> = {
+  // Its page is not loaded ahead: mounted in the push's own render, the ride-change card did not show.
+  [routeNames.navigation]: async (ref, depth) => {
+    await (await navigationPackage()).preloadNavigationScreen(ref, depth === 'everything');
+  },
+  [routeNames.pdfViewer]: async () => {
+    await pdfPage.load();
+    await (await pdfPackage()).preloadPdfScreen();
+  },
+};
+
+// A preload that fails costs nothing: the page loads its code again as it opens, and reports then.
+export const routePreloaderOverride: Override = routePreloaderProvider.overrideWith((ref) => ({
+  preload: (name, depth = 'everything') => void routePreloads[name]?.(ref, depth).catch(() => undefined),
+}));
 
 /** The name of the first page, which shows `SplashPage`. */
 export const initialRouteName = routeNames.splash;

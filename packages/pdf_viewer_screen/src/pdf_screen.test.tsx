@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { languageProvider } from '@quorvi/component_library';
 import { renderScreen, screenshotSaver } from '@quorvi/component_library/testing';
@@ -26,16 +26,24 @@ import {
   travelOrderPdfStateNotifierProvider,
 } from '@quorvi/travel_service';
 import { PdfScreen } from './pdf_screen.tsx';
+import { openPdf } from './utils/pdf_document.ts';
 
 const saveScreenshot = screenshotSaver('pdf_viewer_screen');
 
-/** A one-page A4 PDF with a line of text in a standard font, built by hand with a correct index. */
-function onePagePdf(text: string): Uint8Array {
+/**
+ * A PDF built by hand with a correct index: one page per entry, each with a line of text in a standard
+ * font, A4 upright unless the entry asks for landscape.
+ */
+function pagesPdf(pages: readonly { text: string; landscape?: boolean }[]): Uint8Array {
+  const count = pages.length;
+  const pageObject = (i: number) => 3 + i * 2;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${String(text.length + 40)} >>\nstream\nBT /F1 36 Tf 60 740 Td (${text}) Tj ET\nendstream`,
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${String(pageObject(i))} 0 R`).join(' ')}] /Count ${String(count)} >>`,
+    ...pages.flatMap(({ text, landscape }, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${landscape ? '842 595' : '595 842'}] /Contents ${String(pageObject(i) + 1)} 0 R /Resources << /Font << /F1 ${String(3 + count * 2)} 0 R >> >> >>`,
+      `<< /Length ${String(text.length + 40)} >>\nstream\nBT /F1 36 Tf 60 500 Td (${text}) Tj ET\nendstream`,
+    ]),
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
   let body = '%PDF-1.4\n';
@@ -50,6 +58,8 @@ function onePagePdf(text: string): Uint8Array {
   body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
   return new TextEncoder().encode(body);
 }
+
+const onePagePdf = (text: string) => pagesPdf([{ text }]);
 
 let logs: ReturnType<typeof recordLogs> | undefined;
 afterEach(() => logs?.restore());
@@ -149,6 +159,36 @@ describe('the PDF screen with a document', () => {
     },
     30_000,
   );
+
+  it('draws page 1 before it asks for any other page, then gives each page its own size', async () => {
+    // Every document shares pdf.js's document class: watch its page requests through one of them.
+    const probe = openPdf(onePagePdf('probe'));
+    const proto = Object.getPrototypeOf(await probe.promise) as { getPage(n: number): Promise<unknown> };
+    const getPage = proto.getPage;
+    const asked: [number, boolean][] = [];
+    const spy = vi.spyOn(proto, 'getPage').mockImplementation(function (this: unknown, n: number) {
+      asked.push([n, document.querySelector('[data-page="1"][data-drawn="true"]') !== null]);
+      return getPage.call(this, n);
+    });
+    try {
+      const shown = await show(TravelOrderPdfState.loaded('unused'));
+      const bytes = pagesPdf([{ text: 'One' }, { text: 'Two', landscape: true }, { text: 'Three' }]);
+      const path = await stored(shown.files, bytes);
+      shown.container.read(travelOrderPdfStateNotifierProvider.notifier).state =
+        TravelOrderPdfState.loaded(path);
+      const drawn = () => document.querySelectorAll('[data-drawn="true"]').length;
+      await expect.poll(drawn, { timeout: 10_000 }).toBe(3);
+      expect(asked[0]).toEqual([1, false]);
+      expect(asked.filter(([n, page1Drawn]) => n > 1 && !page1Drawn)).toEqual([]);
+      const height = (n: number) =>
+        document.querySelector<HTMLElement>(`[data-page="${String(n)}"]`)!.getBoundingClientRect().height;
+      expect(height(2)).toBeLessThan(height(1) * 0.6);
+      expect(height(3)).toBe(height(1));
+    } finally {
+      spy.mockRestore();
+      probe.cancel();
+    }
+  });
 
   it('shares the file as travel_order_57.pdf and prints the job travel_order_57 on A4 landscape', async () => {
     const bytes = onePagePdf('Ride 57');

@@ -1,18 +1,31 @@
 import { IonIcon } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { CustomCircularProgressIndicator, PageCentre, PageFrame } from '@quorvi/component_library';
-import { fireAndForget, useContainer, useWatch } from '@quorvi/platform';
+import { fireAndForget, preloadableLazy, useContainer, useWatch } from '@quorvi/platform';
 import {
   currentTravelOrderNotifierProvider,
   travelOrderPdfStateNotifierProvider,
 } from '@quorvi/travel_service';
 import { usePdfViewerScreenLocalizations } from './l10n/pdf_viewer_screen_localizations.ts';
 import { printTravelOrderPdf, shareTravelOrderPdf } from './utils/pdf_actions.ts';
+import { pdfWorkerPort } from './utils/pdf_worker_port.ts';
 import './pdf_screen.css';
 
-// pdf.js comes with the document view, after the screen itself has shown.
-const PdfDocumentView = lazy(() => import('./components/pdf_document_view.tsx'));
+// pdf.js comes with the document view, never with the first screen.
+const documentView = preloadableLazy(() =>
+  import('./components/pdf_document_view.tsx').then((m) => m.default),
+);
+const PdfDocumentView = documentView.Component;
+
+/**
+ * Starts pdf.js's worker and loads the viewer with pdf.js while the PDF downloads: the page that
+ * downloads it calls this before it opens the screen.
+ */
+export async function preloadPdfScreen(): Promise<void> {
+  pdfWorkerPort();
+  await documentView.load();
+}
 
 /** The ride's downloaded travel order: view it, share it or print it. */
 export function PdfScreen() {

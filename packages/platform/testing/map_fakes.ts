@@ -68,6 +68,12 @@ export class RecordingMap implements MapController {
 /** Makes recording maps; `maps` holds each one made. */
 export class RecordingMapFactory implements MapViewFactory {
   readonly maps: RecordingMap[] = [];
+  preloads = 0;
+
+  preload(): Promise<void> {
+    this.preloads += 1;
+    return Promise.resolve();
+  }
 
   create(options: MapViewOptions): Promise<MapController> {
     const map = new RecordingMap(options);

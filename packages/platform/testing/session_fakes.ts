@@ -11,6 +11,7 @@ import type { ConnectionType, ConnectivityMonitor } from '../src/ports/connectiv
 import { SocketError, type ReachabilityProbe } from '../src/ports/reachability.ts';
 import type { PhoneNumberValidator, PhoneValidationAnswer } from '../src/ports/phone_validation.ts';
 import { Environment } from '../src/ports/environment.ts';
+import { setUncaughtErrorReporter } from '../src/core/fire_and_forget.ts';
 
 export interface LogLine {
   readonly level: LogLevel;
@@ -80,6 +81,19 @@ export function recordLogsOfEachTest(options: { readonly fakeTimers?: boolean } 
     if (options.fakeTimers) vi.useRealTimers();
   });
   return recording;
+}
+
+/** The errors reported as uncaught during each test of the file, in one list emptied before every test. */
+export function reportedErrorsOfEachTest(): unknown[] {
+  const reported: unknown[] = [];
+  let restore: (() => void) | null = null;
+  beforeEach(() => {
+    reported.length = 0;
+    const previous = setUncaughtErrorReporter((error) => reported.push(error));
+    restore = () => setUncaughtErrorReporter(previous);
+  });
+  afterEach(() => restore?.());
+  return reported;
 }
 
 /** An analytics client that keeps the screens it was told of, or fails as asked. */

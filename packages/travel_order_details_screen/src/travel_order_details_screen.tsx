@@ -15,6 +15,7 @@ import {
 import {
   clockProvider,
   fireAndForget,
+  routePreloaderProvider,
   textOf,
   useContainer,
   useNavigator,
@@ -67,12 +68,22 @@ export function TravelOrderDetailsScreen({
   const container = useContainer();
   const navigator = useNavigator();
   const [showDriverAssignmentDialog, assignmentSheet] = useDriverAssignmentDialog(navigationRoute);
+  const preloader = useRead(routePreloaderProvider);
+
+  // A ride on screen is one tap from its navigation: its screen loads while the driver reads, the
+  // map's library at the tap.
+  const showsRide = ride.kind === 'loaded';
+  useEffect(() => {
+    if (showsRide) preloader.preload(navigationRoute, 'screen');
+  }, [showsRide, preloader, navigationRoute]);
   const recorded = useWatch(recordedPassengerStatusesProvider);
   // Statuses an earlier run could not send go out once their ride is open again.
   useEffect(() => resumePassengerStatuses(container), [container]);
 
   const onPdf = () => {
     if (id === null) return;
+    // The viewer and pdf.js load while the PDF downloads.
+    preloader.preload(pdfRoute);
     fireAndForget(async () => {
       const stored = await container.read(travelOrderPdfStateNotifierProvider.notifier).getTravelOrderPdf(id);
       if (stored) navigator.push(pdfRoute);
@@ -103,6 +114,7 @@ export function TravelOrderDetailsScreen({
         order={order}
         bookingDetailsRoute={bookingDetailsRoute}
         onMainButton={() => {
+          preloader.preload(navigationRoute);
           if (hasTravelOrderPickups(order, recorded.get(order.id))) {
             fireAndForget(rides.getTravelOrderDetails(order.id, { showLoading: true }));
             navigator.push(navigationRoute);

@@ -34,36 +34,15 @@ const fieldNames = [
   'currency',
 ] as const satisfies readonly (keyof UserFields)[];
 
-/** The driver's profile; the user id "-1" stands for no profile loaded. */
-export class UserModel implements UserFields {
-  readonly uid: string;
-  readonly firstname: string | null;
-  readonly lastname: string | null;
-  readonly gender: string | null;
-  readonly dateOfBirth: WireDateTime | null;
-  readonly street: string | null;
-  readonly country: string | null;
-  readonly mail: string | null;
-  readonly telephoneNumber: string | null;
-  readonly zipCode: string | null;
-  readonly locale: string | null;
-  readonly telephoneCountry: string | null;
-  readonly currency: string | null;
+// Gives the class the fields of `UserFields`; its constructor sets them in `fieldNames` order.
+const WithUserFields = class {} as new () => UserFields;
 
+/** The driver's profile; the user id "-1" stands for no profile loaded. */
+export class UserModel extends WithUserFields {
   constructor(fields: Partial<UserFields> & { readonly uid: string }) {
-    this.uid = fields.uid;
-    this.firstname = fields.firstname ?? null;
-    this.lastname = fields.lastname ?? null;
-    this.gender = fields.gender ?? null;
-    this.dateOfBirth = fields.dateOfBirth ?? null;
-    this.street = fields.street ?? null;
-    this.country = fields.country ?? null;
-    this.mail = fields.mail ?? null;
-    this.telephoneNumber = fields.telephoneNumber ?? null;
-    this.zipCode = fields.zipCode ?? null;
-    this.locale = fields.locale ?? null;
-    this.telephoneCountry = fields.telephoneCountry ?? null;
-    this.currency = fields.currency ?? null;
+    super();
+    const self = this as unknown as Record<string, unknown>;
+    for (const name of fieldNames) self[name] = fields[name] ?? null;
   }
 
   /** The no-user sentinel. */
@@ -107,7 +86,7 @@ export class UserModel implements UserFields {
     return this.equals(UserModel.empty);
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('UserModel', { ...this.#fields() });
   }
 

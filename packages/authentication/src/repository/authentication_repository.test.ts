@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { recordLogs, loadedEnvironment } from '@quorvi/platform/testing';
+import { describe, expect, it } from 'vitest';
+import { recordLogsOfEachTest, loadedEnvironment } from '@quorvi/platform/testing';
 import { SessionBackend, type Answer } from '../testing/session_backend.ts';
 import { AuthenticationRepository } from './authentication_repository.ts';
 
-let backend: SessionBackend;
-let logs: ReturnType<typeof recordLogs>;
-beforeAll(async () => {
-  backend = await SessionBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  logs = recordLogs();
-  backend.handlers.clear();
-  backend.requests.length = 0;
-});
-afterEach(() => logs.restore());
+const backend = SessionBackend.forEachTest();
+const logs = recordLogsOfEachTest();
 
 const repositoryAt = (url: string) => new AuthenticationRepository(loadedEnvironment({ API_BASE_URL: url }));
 const error = (status: number, text: string): Answer => ({ status, body: { error: text } });

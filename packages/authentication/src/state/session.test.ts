@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthorizationCodeExpiredResendSuccess,
   GeneralAuthException,
@@ -9,7 +9,7 @@ import {
   errorStateNotifierProvider,
   successStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { recordLogs } from '@quorvi/platform/testing';
+import { recordLogsOfEachTest } from '@quorvi/platform/testing';
 import { CountryCode } from '../models/country_code.ts';
 import {
   authenticationNotifierProvider,
@@ -45,32 +45,30 @@ const profile = {
   telephoneNumber: '40123456',
 };
 
-let backend: SessionBackend;
-let logs: ReturnType<typeof recordLogs>;
-
-beforeAll(async () => {
-  backend = await SessionBackend.start();
-});
-afterAll(() => backend.close());
-
-beforeEach(() => {
-  logs = recordLogs();
-  backend.requests.length = 0;
-  backend.handlers.clear();
-  backend.on('POST', '/user-service/auth/authorize', () => ({ body: { expire: nowSeconds + 300 } }));
-  backend.on('POST', '/user-service/auth/token', (request) => {
+const logs = recordLogsOfEachTest();
+const backend = SessionBackend.forEachTest((routes) => {
+  routes.on('POST', '/user-service/auth/authorize', () => ({ body: { expire: nowSeconds + 300 } }));
+  routes.on('POST', '/user-service/auth/token', (request) => {
     const body = request.body as Record<string, string>;
     if (body['grantType'] === 'refresh_token') return { body: tokens(renewedToken, 'refresh-2') };
     if (body['authorizationCode'] !== code)
       return { status: 400, body: { error: 'Invalid authorizationCode' } };
     return { body: tokens(driverToken, 'refresh-1') };
   });
-  backend.on('GET', '/user-service/profile', () => ({ body: profile }));
+  routes.on('GET', '/user-service/profile', () => ({ body: profile }));
 });
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
+
+/** Holds the backend's answer to a token refresh until the returned function is called. */
+function holdTheRefresh(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.on('POST', '/user-service/auth/token', async () => {
+    await held;
+    return { body: tokens(renewedToken, 'refresh-2') };
+  });
+  return () => release();
+}
 
 /** A container that has typed a valid phone number and asked for a code. */
 async function afterCodeRequest(options: Parameters<typeof sessionContainer>[1] = {}) {
@@ -441,12 +439,7 @@ describe('authorised clients', () => {
   it('shares one refresh between calls that find the token expired together', async () => {
     const { auth, clock } = await signedIn(60);
     clock.advance(120_000);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', '/user-service/auth/token', async () => {
-      await held;
-      return { body: tokens(renewedToken, 'refresh-2') };
-    });
+    const release = holdTheRefresh();
     const first = auth.setClient();
     const second = auth.setClient();
     await vi.waitFor(() => expect(backend.seen('POST', '/user-service/auth/token')).toHaveLength(1));
@@ -510,12 +503,7 @@ describe('sign-out', () => {
 
   it('does not let a refresh that was under way sign the driver back in', async () => {
     const { container, auth, secure } = await signedIn();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    backend.on('POST', '/user-service/auth/token', async () => {
-      await held;
-      return { body: tokens(renewedToken, 'refresh-2') };
-    });
+    const release = holdTheRefresh();
     const refresh = auth.refreshTheToken();
     await vi.waitFor(() => expect(backend.seen('POST', '/user-service/auth/token')).toHaveLength(1));
     await auth.logOut();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dateTimeStateNotifierProvider } from './date_picker_providers.ts';
 import {
   InvalidRefreshTokenException,
@@ -6,7 +6,7 @@ import {
   UserUpdatingException,
   errorStateNotifierProvider,
 } from '@quorvi/error_success_handling';
-import { recordLogs } from '@quorvi/platform/testing';
+import { recordLogsOfEachTest } from '@quorvi/platform/testing';
 import {
   authenticationNotifierProvider,
   loadingProvider,
@@ -17,22 +17,13 @@ import { AuthenticationState } from './authentication_state.ts';
 import { TokenSetModel } from '../models/token_set_model.ts';
 import { TokenResponse, WireDateTime } from '@quorvi/quorvi_api';
 
-let backend: SessionBackend;
-let logs: ReturnType<typeof recordLogs>;
-beforeAll(async () => {
-  backend = await SessionBackend.start();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  logs = recordLogs();
-  backend.handlers.clear();
-  backend.requests.length = 0;
-  backend.on('GET', '/user-service/profile', () => ({
+const logs = recordLogsOfEachTest();
+const backend = SessionBackend.forEachTest((routes) => {
+  routes.on('GET', '/user-service/profile', () => ({
     body: { uid: 'other', firstname: 'Ana', lastname: 'Novak', street: 'Trubarjeva 1' },
   }));
-  backend.on('POST', '/user-service/profile', () => ({ body: 'Profile updated' }));
+  routes.on('POST', '/user-service/profile', () => ({ body: 'Profile updated' }));
 });
-afterEach(() => logs.restore());
 
 /** A signed-in session whose token is valid for an hour. */
 function signedIn() {

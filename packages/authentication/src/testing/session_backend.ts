@@ -1,6 +1,7 @@
 // Test support: a stand-in of the backend's sign-in and profile calls over the tests' one HTTP server,
 // and a container wired to it with in-memory stores and recording hooks.
 import type { IncomingHttpHeaders } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { TestServer, type RecordedRequest, type Reply } from '@quorvi/quorvi_api/testing';
 import {
   FixedClock,
@@ -76,22 +77,47 @@ function seenOf(request: RecordedRequest): SeenRequest {
 export class SessionBackend {
   readonly requests: SeenRequest[] = [];
   readonly handlers = new Map<string, Handler>();
+  #server: TestServer | null = null;
 
-  private constructor(private readonly server: TestServer) {}
+  private constructor() {}
 
   get url(): string {
-    return this.server.url;
+    return this.#started().url;
   }
 
   static async start(): Promise<SessionBackend> {
-    const backend = new SessionBackend(await TestServer.start());
-    backend.server.route = async (request) => {
+    const backend = new SessionBackend();
+    await backend.#listen();
+    return backend;
+  }
+
+  /** One backend for the test file: emptied before each test and given the file's `routes`, closed after. */
+  static forEachTest(routes: (backend: SessionBackend) => void = () => {}): SessionBackend {
+    const backend = new SessionBackend();
+    beforeAll(() => backend.#listen());
+    afterAll(() => backend.close());
+    beforeEach(() => {
+      backend.handlers.clear();
+      backend.requests.length = 0;
+      routes(backend);
+    });
+    return backend;
+  }
+
+  async #listen(): Promise<void> {
+    const server = await TestServer.start();
+    server.route = async (request) => {
       const seen = seenOf(request);
-      backend.requests.push(seen);
-      const handler = backend.handlers.get(`${seen.method} ${seen.path}`);
+      this.requests.push(seen);
+      const handler = this.handlers.get(`${seen.method} ${seen.path}`);
       return reply(await (handler ? handler(seen) : { status: 404, body: { error: 'Not found' } }));
     };
-    return backend;
+    this.#server = server;
+  }
+
+  #started(): TestServer {
+    if (this.#server === null) throw new Error('The session backend is not started');
+    return this.#server;
   }
 
   on(method: string, path: string, handler: Handler): void {
@@ -103,7 +129,7 @@ export class SessionBackend {
   }
 
   close(): Promise<void> {
-    return this.server.close();
+    return this.#started().close();
   }
 }
 

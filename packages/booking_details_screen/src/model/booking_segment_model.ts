@@ -1,17 +1,8 @@
 import { valueEquals } from '@quorvi/component_library';
 import { recordText } from '@quorvi/platform';
-import type { PassengerModel } from '@quorvi/travel_service';
+import type { PassengerModel, RecordFields } from '@quorvi/travel_service';
 
-interface SegmentFields {
-  readonly startTime: Date;
-  /** Absent for passengers whom no dropoff point of the booking lists. */
-  readonly endTime: Date | null;
-  readonly startStationName: string | null;
-  readonly startStationAddress: string | null;
-  readonly endStationName: string | null;
-  readonly endStationAddress: string | null;
-  readonly passengers: readonly PassengerModel[];
-}
+type SegmentFields = RecordFields<BookingSegmentModel>;
 
 function hashText(text: string): number {
   let hash = 0;
@@ -20,23 +11,21 @@ function hashText(text: string): number {
 }
 
 /** One leg of a booking and the passengers who travel it together. */
-export class BookingSegmentModel implements SegmentFields {
-  readonly startTime: Date;
-  readonly endTime: Date | null;
-  readonly startStationName: string | null;
-  readonly startStationAddress: string | null;
-  readonly endStationName: string | null;
-  readonly endStationAddress: string | null;
-  readonly passengers: readonly PassengerModel[];
+export class BookingSegmentModel {
+  // Declared in their order of the text form; the constructor fills them.
+  readonly startTime!: Date;
+  /** Absent for passengers whom no dropoff point of the booking lists. */
+  readonly endTime!: Date | null;
+  readonly startStationName!: string | null;
+  readonly startStationAddress!: string | null;
+  readonly endStationName!: string | null;
+  readonly endStationAddress!: string | null;
+  readonly passengers!: readonly PassengerModel[];
 
   constructor(f: SegmentFields) {
-    this.startTime = f.startTime;
-    this.endTime = f.endTime;
-    this.startStationName = f.startStationName;
-    this.startStationAddress = f.startStationAddress;
-    this.endStationName = f.endStationName;
-    this.endStationAddress = f.endStationAddress;
-    this.passengers = Object.freeze([...f.passengers]);
+    const self = this as unknown as Record<string, unknown>;
+    for (const name of Object.keys(this)) self[name] = f[name as keyof SegmentFields];
+    self['passengers'] = Object.freeze([...f.passengers]);
     Object.freeze(this);
   }
 
@@ -45,15 +34,7 @@ export class BookingSegmentModel implements SegmentFields {
   }
 
   #fields(): SegmentFields {
-    return {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      startStationName: this.startStationName,
-      startStationAddress: this.startStationAddress,
-      endStationName: this.endStationName,
-      endStationAddress: this.endStationAddress,
-      passengers: this.passengers,
-    };
+    return { ...this };
   }
 
   equals(other: unknown): boolean {

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FixedClock,
-  clockProvider,
-  locationServiceProvider,
-  setUncaughtErrorReporter,
-  type Container,
-} from '@quorvi/platform';
+import { FixedClock, clockProvider, locationServiceProvider, type Container } from '@quorvi/platform';
 import {
   FakeLocationService,
   RecordingFetch,
   createTestContainer,
-  recordLogs,
+  recordLogsOfEachTest,
+  reportedErrorsOfEachTest,
 } from '@quorvi/platform/testing';
-import { BaseOptions, QuorviApi } from '@quorvi/quorvi_api';
 import { UserModel, UserState, userNotifierProvider } from '@quorvi/authentication';
 import { sessionClientProvider } from '@quorvi/travel_service';
+import { clientOf } from '@quorvi/travel_service/testing';
 import { currentLocationProvider } from '../location_provider.ts';
 import { LocationPoint } from '../models/location_point.ts';
 import { LocationState } from './location_state.ts';
@@ -22,30 +17,20 @@ import { LocationState } from './location_state.ts';
 const backend = 'http://backend.test';
 const now = Date.UTC(2024, 4, 17, 8, 0, 0);
 
-function client(): QuorviApi {
-  const api = new QuorviApi();
-  api.client.options = new BaseOptions({ baseUrl: backend, connectTimeout: 1000, receiveTimeout: 1000 });
-  return api;
-}
+const client = () => clientOf(backend, { connectTimeout: 1000, receiveTimeout: 1000 });
 
 describe('position tracking', () => {
   let container: Container;
   let location: FakeLocationService;
   let fetch: RecordingFetch;
-  let logs: ReturnType<typeof recordLogs>;
-  let reported: unknown[];
-  let restoreReporter: () => void;
+  const logs = recordLogsOfEachTest({ fakeTimers: true });
+  const reported = reportedErrorsOfEachTest();
   let signedIn: boolean;
 
   beforeEach(() => {
-    vi.useFakeTimers();
     location = new FakeLocationService();
     fetch = new RecordingFetch().install();
     fetch.answer = () => RecordingFetch.json({ isOk: true, status: 'OK' });
-    logs = recordLogs();
-    reported = [];
-    const previous = setUncaughtErrorReporter((error) => reported.push(error));
-    restoreReporter = () => setUncaughtErrorReporter(previous);
     signedIn = true;
     container = createTestContainer([
       locationServiceProvider.overrideWithValue(location),
@@ -57,10 +42,7 @@ describe('position tracking', () => {
 
   afterEach(() => {
     container.dispose();
-    restoreReporter();
-    logs.restore();
     fetch.restore();
-    vi.useRealTimers();
   });
 
   function loadUser(uid: string): void {

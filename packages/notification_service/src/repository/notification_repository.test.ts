@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Container } from '@quorvi/platform';
 import { RecordingFetch, createTestContainer, recordLogs } from '@quorvi/platform/testing';
-import { BaseOptions, QuorviApi } from '@quorvi/quorvi_api';
 import { PlainException, sessionClientProvider } from '@quorvi/travel_service';
+import { clientOf } from '@quorvi/travel_service/testing';
 import { NotificationRepository } from './notification_repository.ts';
 
-function client(): QuorviApi {
-  const api = new QuorviApi();
-  api.client.options = new BaseOptions({
-    baseUrl: 'http://backend.test',
-    connectTimeout: 1000,
-    receiveTimeout: 1000,
-  });
-  return api;
-}
+const client = () => clientOf('http://backend.test', { connectTimeout: 1000, receiveTimeout: 1000 });
 
 describe('NotificationRepository', () => {
   let container: Container;

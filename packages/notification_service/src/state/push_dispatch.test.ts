@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorReporter } from '@quorvi/platform';
-import { pushMessage, recordLogs } from '@quorvi/platform/testing';
+import { pushMessage, recordLogsOfEachTest, reportedErrorsOfEachTest } from '@quorvi/platform/testing';
 import { travelOrderStateNotifierProvider } from '@quorvi/travel_service';
 import { notificationStateNotifierProvider } from '../notification_service_provider.ts';
 import { PushNotificationService } from '../push_notification_service.ts';
@@ -10,17 +9,12 @@ import { notificationWorld, type NotificationWorld } from '../testing/fixtures.t
 const homeLists = ['fetchActiveTravelOrder', 'fetchRequestTravelOrders', 'fetchUpcomingTravelOrders'];
 
 describe('push messages', () => {
+  const logs = recordLogsOfEachTest();
+  const reported = reportedErrorsOfEachTest();
   let world: NotificationWorld;
-  let logs: ReturnType<typeof recordLogs>;
-  let reported: unknown[];
-  let restoreReporter: () => void;
 
   beforeEach(() => {
     world = notificationWorld();
-    logs = recordLogs();
-    reported = [];
-    const previous = setUncaughtErrorReporter((error) => reported.push(error));
-    restoreReporter = () => setUncaughtErrorReporter(previous);
     // The holder installs its listeners when it is made.
     world.container.read(notificationStateNotifierProvider.notifier);
   });
@@ -32,11 +26,7 @@ describe('push messages', () => {
     world.rides.calls.length = 0;
   };
 
-  afterEach(() => {
-    restoreReporter();
-    logs.restore();
-    world.container.dispose();
-  });
+  afterEach(() => world.container.dispose());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

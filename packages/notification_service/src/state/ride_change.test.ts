@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorReporter } from '@quorvi/platform';
-import { recordLogs } from '@quorvi/platform/testing';
+import { recordLogsOfEachTest, reportedErrorsOfEachTest } from '@quorvi/platform/testing';
 import {
   CurrentTravelOrderState,
   currentTravelOrderNotifierProvider,
@@ -207,25 +206,16 @@ const cases: [string, Case][] = [
 ];
 
 describe('a pushed ride change', () => {
+  const logs = recordLogsOfEachTest();
+  const reported = reportedErrorsOfEachTest();
   let world: NotificationWorld;
-  let logs: ReturnType<typeof recordLogs>;
-  let reported: unknown[];
-  let restoreReporter: () => void;
 
   beforeEach(() => {
     world = notificationWorld();
-    logs = recordLogs();
-    reported = [];
-    const previous = setUncaughtErrorReporter((error) => reported.push(error));
-    restoreReporter = () => setUncaughtErrorReporter(previous);
     showRide(world.container, rideOf(RIDE, [A, B, C, D]));
   });
 
-  afterEach(() => {
-    restoreReporter();
-    logs.restore();
-    world.container.dispose();
-  });
+  afterEach(() => world.container.dispose());
 
   const holder = () => world.container.read(notificationStateNotifierProvider.notifier);
   const acks = () => world.notifications.calls.filter((c) => c.startsWith('realTimeChangeAcknowledgement'));

@@ -1,13 +1,14 @@
 // Rides, fakes and a container for the notification tests.
 import { FixedClock, clockProvider, pushClientProvider, type Container } from '@quorvi/platform';
 import { FakePushClient, createTestContainer } from '@quorvi/platform/testing';
+import { passengerOf, rideDetailsOf, stationPointOf } from '@quorvi/travel_service/testing';
 import {
   CurrentTravelOrderState,
-  PassengerModel,
-  TravelOrderDetailsModel,
+  type PassengerModel,
+  type TravelOrderDetailsModel,
   TravelOrderModel,
   TravelStationDetailsModel,
-  TravelStationPointModel,
+  type TravelStationPointModel,
   currentTravelOrderNotifierProvider,
   travelOrderRepositoryProvider,
   type ITravelOrderRepository,
@@ -19,35 +20,13 @@ import { notificationRepositoryProvider } from '../notification_service_provider
 export const at = (hh: number, mm: number): Date => new Date(2024, 4, 17, hh, mm);
 
 function passengers(count: number, base: number): PassengerModel[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new PassengerModel({
-        id: base + i,
-        split: false,
-        isDropedOff: null,
-        isPickedUp: null,
-        name: `Passenger ${base + i}`,
-        email: null,
-        phone: null,
-        status: 'WAITING',
-        flightNumber: null,
-      }),
+  return Array.from({ length: count }, (_, i) =>
+    passengerOf(base + i, `Passenger ${base + i}`, { status: 'WAITING' }),
   );
 }
 
 function point(id: number, count: number): TravelStationPointModel {
-  return new TravelStationPointModel({
-    id,
-    passengers: passengers(count, id * 10),
-    nolb: false,
-    additions: [],
-    transferType: 'Fix',
-    bookingCode: `B${id}`,
-    comment: null,
-    returnWayComment: null,
-    firstWayComment: null,
-  });
+  return stationPointOf(id, passengers(count, id * 10));
 }
 
 export interface StationSpec {
@@ -75,17 +54,11 @@ export function station(id: number, given: StationSpec = {}): TravelStationDetai
 }
 
 export function rideOf(id: number, stations: readonly TravelStationDetailsModel[]): TravelOrderDetailsModel {
-  return new TravelOrderDetailsModel({
-    id,
+  return rideDetailsOf(id, stations, {
     distance: 12,
     duration: 3_600_000,
     startTime: at(9, 50),
     endTime: at(11, 50),
-    comment: null,
-    registrationNumber: null,
-    stations,
-    bookingComments: [],
-    luggageExceedingLimit: [],
   });
 }
 
@@ -104,21 +77,8 @@ export class RideRepositoryStub {
   }
   fetchActiveTravelOrder() {
     this.calls.push('fetchActiveTravelOrder');
-    return Promise.resolve(
-      new TravelOrderModel({
-        id: -1,
-        distance: 0,
-        duration: 0,
-        startTime: null,
-        endTime: null,
-        firstPickupArrival: null,
-        lastDropoffArrival: null,
-        assignmentStatus: null,
-        state: null,
-        travelStations: [],
-        significantChange: null,
-      }),
-    );
+    // No active ride: what the backend's empty answer maps to.
+    return Promise.resolve(TravelOrderModel.fromRepository(undefined));
   }
   fetchRequestTravelOrders() {
     return this.#list('fetchRequestTravelOrders');

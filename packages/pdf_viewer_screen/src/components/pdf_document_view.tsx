@@ -21,7 +21,7 @@ interface PageSize {
 type Loaded =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error' }
-  | { readonly kind: 'ready'; readonly document: PDFDocumentProxy; readonly pages: readonly PageSize[] };
+  | { readonly kind: 'ready'; readonly document: PDFDocumentProxy; readonly firstPage: PageSize };
 
 // Room on both sides of the pages, and between two pages.
 const gutter = 8;
@@ -48,12 +48,10 @@ export default function PdfDocumentView({ path, errorText }: PdfDocumentViewProp
         const opened = openPdf(bytes);
         cancel = opened.cancel;
         const document = await opened.promise;
-        const pages: PageSize[] = [];
-        for (let number = 1; number <= document.numPages; number += 1) {
-          const viewport = (await document.getPage(number)).getViewport({ scale: 1 });
-          pages.push({ width: viewport.width, height: viewport.height });
-        }
-        if (!cancelled) setLoaded({ kind: 'ready', document, pages });
+        // Only page 1 before the first drawing: the other pages are asked for once it is on screen.
+        const viewport = (await document.getPage(1)).getViewport({ scale: 1 });
+        const firstPage = { width: viewport.width, height: viewport.height };
+        if (!cancelled) setLoaded({ kind: 'ready', document, firstPage });
       } catch (error) {
         if (cancelled) return;
         logger.error(`Travel order PDF not shown: ${error instanceof Error ? error.message : String(error)}`);
@@ -80,7 +78,7 @@ export default function PdfDocumentView({ path, errorText }: PdfDocumentViewProp
         </div>
       );
     case 'ready':
-      return <Pages document={loaded.document} pages={loaded.pages} />;
+      return <Pages document={loaded.document} firstPage={loaded.firstPage} />;
   }
 }
 
@@ -95,8 +93,18 @@ interface Pinch {
   factor: number;
 }
 
-function Pages({ document, pages }: { document: PDFDocumentProxy; pages: readonly PageSize[] }) {
+interface PagesProps {
+  readonly document: PDFDocumentProxy;
+  readonly firstPage: PageSize;
+}
+
+function Pages({ document, firstPage }: PagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Until their own sizes are known, the pages after the first stand at its size.
+  const [pages, setPages] = useState<readonly PageSize[]>(() =>
+    Array.from({ length: document.numPages }, () => firstPage),
+  );
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const content = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
@@ -112,6 +120,26 @@ function Pages({ document, pages }: { document: PDFDocumentProxy; pages: readonl
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  useEffect(() => {
+    if (!firstDrawn || document.numPages < 2) return;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const sizes: PageSize[] = [firstPage];
+        for (let number = 2; number <= document.numPages; number += 1) {
+          const viewport = (await document.getPage(number)).getViewport({ scale: 1 });
+          sizes.push({ width: viewport.width, height: viewport.height });
+        }
+        if (!cancelled) setPages(sizes);
+      } catch (error) {
+        if (!cancelled) logger.error(`PDF page sizes not read: ${String(error)}`);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [document, firstPage, firstDrawn]);
 
   const pageWidth = Math.max(0, width - 2 * gutter) * zoom;
   const scales = pages.map((page) => (page.width > 0 ? pageWidth / page.width : 0));
@@ -204,6 +232,8 @@ function Pages({ document, pages }: { document: PDFDocumentProxy; pages: readonl
                 height={heights[index] ?? 0}
                 scale={scales[index] ?? 0}
                 root={scroller}
+                mayDraw={index === 0 || firstDrawn}
+                onDrawn={index === 0 ? () => setFirstDrawn(true) : undefined}
               />
             ))}
         </div>
@@ -222,14 +252,22 @@ interface PageCanvasProps {
   readonly height: number;
   readonly scale: number;
   readonly root: RefObject<HTMLDivElement | null>;
+  /** False until page 1 is on screen: page 1 comes first, the others wait for it. */
+  readonly mayDraw: boolean;
+  /** Told once the page has been drawn or could not be. */
+  readonly onDrawn?: () => void;
 }
 
 /** One page, drawn when it comes near the screen and again at each new zoom. */
-function PageCanvas({ document, number, width, height, scale, root }: PageCanvasProps) {
+function PageCanvas({ document, number, width, height, scale, root, mayDraw, onDrawn }: PageCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  const reportDrawn = useRef(onDrawn);
+  useLayoutEffect(() => {
+    reportDrawn.current = onDrawn;
+  });
 
   useEffect(() => {
     const element = box.current;
@@ -246,7 +284,7 @@ function PageCanvas({ document, number, width, height, scale, root }: PageCanvas
 
   useEffect(() => {
     const target = canvas.current;
-    if (!near || !target || scale <= 0) return;
+    if (!near || !mayDraw || !target || scale <= 0) return;
     let cancelled = false;
     let stop = () => {};
     void (async () => {
@@ -268,15 +306,18 @@ function PageCanvas({ document, number, width, height, scale, root }: PageCanvas
         target.height = drawing.height;
         target.getContext('2d')?.drawImage(drawing, 0, 0);
         setDrawn(true);
+        reportDrawn.current?.();
       } catch (error) {
-        if (!cancelled) logger.error(`PDF page ${String(number)} not drawn: ${String(error)}`);
+        if (cancelled) return;
+        logger.error(`PDF page ${String(number)} not drawn: ${String(error)}`);
+        reportDrawn.current?.();
       }
     })();
     return () => {
       cancelled = true;
       stop();
     };
-  }, [document, number, near, scale, width, height]);
+  }, [document, number, near, mayDraw, scale, width, height]);
 
   return (
     <div

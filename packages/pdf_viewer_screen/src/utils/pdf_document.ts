@@ -1,8 +1,9 @@
 // pdf.js as this screen uses it: the worker and the standard fonts come from the app's own bundle and no
 // font from the phone. No code of a document runs: this version of pdf.js compiles nothing with eval (its
 // `isEvalSupported` switch is gone with that code) and the scripting sandbox is never loaded.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfWorkerPort } from './pdf_worker_port.ts';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -31,6 +32,8 @@ class BundledFontData {
 export function openPdf(bytes: Uint8Array): { promise: Promise<PDFDocumentProxy>; cancel: () => void } {
   const task = getDocument({
     data: bytes,
+    // One document handler per worker: pdf.js keeps the one it made for this port.
+    worker: PDFWorker.create({ port: pdfWorkerPort() }),
     enableXfa: false,
     useSystemFonts: false,
     useWorkerFetch: false,

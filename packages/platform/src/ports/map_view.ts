@@ -55,13 +55,20 @@ export interface MapViewOptions {
 
 export interface MapViewFactory {
   create(options: MapViewOptions): Promise<MapController>;
+  /** Loads the map's code ahead of the first map, while the driver is still on the page before. */
+  preload(): Promise<void>;
 }
 
-// The map library is large: it loads with the first map, never with the first screen.
+// The map library is large: it loads with the first map, or just before, never with the first screen.
+const mapboxAdapter = () => import('./mapbox_map_view.ts');
+
 export const mapboxMapViewFactory: MapViewFactory = {
   async create(options) {
-    const { createMapboxMap } = await import('./mapbox_map_view.ts');
+    const { createMapboxMap } = await mapboxAdapter();
     return createMapboxMap(options);
+  },
+  async preload() {
+    await mapboxAdapter();
   },
 };
 

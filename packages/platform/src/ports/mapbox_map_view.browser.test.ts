@@ -40,6 +40,10 @@ it('keeps its figures over a change of style and reports errors without tokens',
     onError: (text) => errors.push(text),
   });
   await vi.waitFor(() => expect(loads).toBe(1), { timeout: 15_000 });
+  // A camera already where it is asked to go does not animate for a second.
+  const started = performance.now();
+  await map.animateCamera({ target: { latitude: 46.05, longitude: 14.5 }, zoom: 11, bearing: 0, tilt: 0 });
+  expect(performance.now() - started).toBeLessThan(500);
   await map.addCircles([
     {
       center: { latitude: 46.05, longitude: 14.5 },

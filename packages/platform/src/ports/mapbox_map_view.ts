@@ -1,56 +1,23 @@
-import type { FeatureCollection, LineString, Point } from 'geojson';
 import mapboxgl from 'mapbox-gl';
 import 'mapbox-gl/dist/mapbox-gl.css';
 import type { GeoPoint } from '../core/coordinates.ts';
 import { redactUrlSecrets } from '../core/safe_url.ts';
-import type { MapCamera, MapCircle, MapController, MapLine, MapViewOptions } from './map_view.ts';
+import {
+  MapFigures,
+  animationFrameScheduler,
+  type FigureCollection,
+  type FigureSource,
+} from './map_figures.ts';
+import type { MapCamera, MapController, MapViewOptions } from './map_view.ts';
 
-const circlesId = 'quorvi-circles';
-const linesId = 'quorvi-lines';
-const positionId = 'quorvi-position';
-
-type Collection = FeatureCollection<Point | LineString>;
+const sourceIds: Record<FigureSource, string> = {
+  circles: 'quorvi-circles',
+  lines: 'quorvi-lines',
+  position: 'quorvi-position',
+};
+const { circles: circlesId, lines: linesId, position: positionId } = sourceIds;
 
 const lngLat = (p: GeoPoint): [number, number] => [p.longitude, p.latitude];
-
-function circleFeatures(circles: readonly MapCircle[]): Collection {
-  return {
-    type: 'FeatureCollection',
-    features: circles.map((c, i) => ({
-      type: 'Feature',
-      geometry: { type: 'Point', coordinates: lngLat(c.center) },
-      properties: {
-        order: i,
-        radius: c.radius,
-        color: c.color,
-        strokeWidth: c.strokeWidth,
-        strokeColor: c.strokeColor,
-        strokeOpacity: c.strokeOpacity ?? 1,
-      },
-    })),
-  };
-}
-
-function lineFeatures(lines: readonly MapLine[]): Collection {
-  return {
-    type: 'FeatureCollection',
-    features: lines.map((l) => ({
-      type: 'Feature',
-      geometry: { type: 'LineString', coordinates: l.points.map(lngLat) },
-      properties: { color: l.color, width: l.width, join: l.join },
-    })),
-  };
-}
-
-function positionFeatures(position: GeoPoint | null): Collection {
-  return {
-    type: 'FeatureCollection',
-    features:
-      position === null
-        ? []
-        : [{ type: 'Feature', geometry: { type: 'Point', coordinates: lngLat(position) }, properties: {} }],
-  };
-}
 
 /**
  * A style served from our own host needs nothing of the vendor's API; pointing the API there keeps the
@@ -63,6 +30,19 @@ function apiBaseFor(styleUrl: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+function isAt(map: mapboxgl.Map, camera: MapCamera): boolean {
+  const center = map.getCenter();
+  const near = (a: number, b: number) => Math.abs(a - b) < 1e-7;
+  return (
+    !map.isMoving() &&
+    near(center.lng, camera.target.longitude) &&
+    near(center.lat, camera.target.latitude) &&
+    near(map.getZoom(), camera.zoom) &&
+    near(map.getBearing(), camera.bearing) &&
+    near(map.getPitch(), camera.tilt)
+  );
 }
 
 export function createMapboxMap(options: MapViewOptions): MapController {
@@ -81,27 +61,27 @@ export function createMapboxMap(options: MapViewOptions): MapController {
   });
   map.addControl(new mapboxgl.NavigationControl({ showCompass: true, showZoom: false }), 'top-right');
 
-  let circles: MapCircle[] = [];
-  let lines: MapLine[] = [];
-  let position: GeoPoint | null = null;
-
-  const source = (id: string) => map.getSource<mapboxgl.GeoJSONSource>(id);
-  const publish = () => {
-    source(circlesId)?.setData(circleFeatures(circles));
-    source(linesId)?.setData(lineFeatures(lines));
-    source(positionId)?.setData(positionFeatures(position));
+  // How many lines the map's source holds, which the render hook below reports once drawn.
+  let linesSent = 0;
+  const send = (id: FigureSource, data: FigureCollection) => {
+    if (id === 'lines') linesSent = data.features.length;
+    map.getSource<mapboxgl.GeoJSONSource>(sourceIds[id])?.setData(data);
   };
+  const figures = new MapFigures(send, animationFrameScheduler);
+  const sources = Object.keys(sourceIds) as FigureSource[];
+  const moves = new Set<() => void>();
 
   map.on('style.load', () => {
     // A new style drops our sources and layers: lay them again under the figures we hold.
     if (map.getSource(linesId)) {
-      publish();
+      for (const id of sources) send(id, figures.data(id));
+      figures.sent();
       options.onStyleLoaded();
       return;
     }
-    map.addSource(linesId, { type: 'geojson', data: lineFeatures(lines) });
-    map.addSource(circlesId, { type: 'geojson', data: circleFeatures(circles) });
-    map.addSource(positionId, { type: 'geojson', data: positionFeatures(position) });
+    for (const id of sources) map.addSource(sourceIds[id], { type: 'geojson', data: figures.data(id) });
+    linesSent = figures.data('lines').features.length;
+    figures.sent();
     map.addLayer({
       id: linesId,
       type: 'line',
@@ -138,7 +118,7 @@ export function createMapboxMap(options: MapViewOptions): MapController {
   });
   // The number of lines on screen, for the journeys and the bench: set in the frame that first draws them.
   map.on('render', () => {
-    const drawn = String(lines.length);
+    const drawn = String(linesSent);
     if (options.container.dataset['drawnLines'] === drawn || !map.getSource(linesId)) return;
     if (map.isSourceLoaded(linesId)) options.container.dataset['drawnLines'] = drawn;
   });
@@ -148,34 +128,37 @@ export function createMapboxMap(options: MapViewOptions): MapController {
 
   return {
     addCircles(added) {
-      circles = [...circles, ...added];
-      publish();
+      figures.addCircles(added);
       return Promise.resolve();
     },
     clearCircles() {
-      circles = [];
-      publish();
+      figures.clearCircles();
       return Promise.resolve();
     },
     addLines(added) {
-      lines = [...lines, ...added];
-      publish();
+      figures.addLines(added);
       return Promise.resolve();
     },
     clearLines() {
-      lines = [];
-      publish();
+      figures.clearLines();
       return Promise.resolve();
     },
     animateCamera(to: MapCamera) {
+      // A camera already there has nothing to show: a second of frames drawn for no move would hold up
+      // the rest of the page on a slow phone.
+      if (isAt(map, to)) return Promise.resolve();
       const duration = 1000;
       return new Promise<void>((resolve) => {
-        // A page in the background runs no animation frames: do not wait for ever.
-        const timer = setTimeout(resolve, duration + 500);
-        map.once('moveend', () => {
+        const done = () => {
           clearTimeout(timer);
+          map.off('moveend', done);
+          moves.delete(done);
           resolve();
-        });
+        };
+        // A page in the background runs no animation frames: do not wait for ever.
+        const timer = setTimeout(done, duration + 500);
+        moves.add(done);
+        map.on('moveend', done);
         map.easeTo({
           center: lngLat(to.target),
           zoom: to.zoom,
@@ -194,10 +177,12 @@ export function createMapboxMap(options: MapViewOptions): MapController {
       });
     },
     setUserLocation(next) {
-      position = next;
-      publish();
+      figures.setPosition(next);
     },
     remove() {
+      // A closed map leaves no timer or pending move holding it.
+      for (const done of [...moves]) done();
+      figures.dispose();
       map.remove();
     },
   };

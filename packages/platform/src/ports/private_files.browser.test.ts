@@ -14,6 +14,14 @@ describe('the private file store over the filesystem plugin', () => {
     await files.writeBytes('rides_test/[2024-05-17 14:03:27, 123].pdf', new Uint8Array([1, 2]));
     expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2]));
 
+    // The file just written is read from memory, a fresh copy each time; an older one from the plugin.
+    const copy = await files.readBytes(path);
+    structuredClone(copy.buffer, { transfer: [copy.buffer] });
+    expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2]));
+    const other = await files.writeBytes('rides_test/other.pdf', bytes);
+    expect(await files.readBytes(path)).toEqual(new Uint8Array([1, 2]));
+    expect(await files.readBytes(other)).toEqual(bytes);
+
     await files.removeFolder('rides_test');
     await expect(files.readBytes(path)).rejects.toThrow();
     await files.removeFolder('rides_test');

@@ -47,6 +47,10 @@ async function isFolder(path: string): Promise<boolean> {
 const privateDirectory = (): Directory =>
   Capacitor.getPlatform() === 'ios' ? Directory.LibraryNoCloud : Directory.Data;
 
+// The file last written, kept for the reads that follow at once (the PDF screen opens on the file the
+// download has just stored): they cost no trip through the plugin's base64 and its storage.
+let lastWritten: { readonly path: string; readonly bytes: Uint8Array } | null = null;
+
 /** Over @capacitor/filesystem; on the web build the plugin keeps files in IndexedDB. */
 export const capacitorPrivateFiles: PrivateFileStore = {
   async createFolder(folder) {
@@ -58,20 +62,25 @@ export const capacitorPrivateFiles: PrivateFileStore = {
     }
   },
   async writeBytes(path, bytes) {
+    lastWritten = null;
     const result = await Filesystem.writeFile({
       path,
       data: bytesToBase64(bytes),
       directory: privateDirectory(),
       recursive: true,
     });
+    lastWritten = { path: result.uri, bytes: bytes.slice() };
     return result.uri;
   },
   async readBytes(fullPath) {
+    // A copy each time: pdf.js takes the bytes it is given over to its worker.
+    if (lastWritten?.path === fullPath) return lastWritten.bytes.slice();
     const { data } = await Filesystem.readFile({ path: fullPath });
     if (typeof data === 'string') return base64ToBytes(data);
     return new Uint8Array(await data.arrayBuffer());
   },
   async removeFolder(folder) {
+    lastWritten = null;
     if (!(await isFolder(folder))) return;
     await Filesystem.rmdir({ path: folder, directory: privateDirectory(), recursive: true });
   },

@@ -1,28 +1,17 @@
-import { ValueRecord, frozenList } from './value_record.ts';
+import { ValueRecord, frozenList, type RecordFields } from './value_record.ts';
 import type { BookingCommentsDto } from './wire.ts';
 
 /** The comments of one booking of a ride. */
 export class BookingCommentModel extends ValueRecord {
-  readonly productOrderId: number;
-  readonly bookingCode: string;
-  readonly comment: string | null;
-  readonly firstWayComment: string | null;
-  readonly returnWayComment: string | null;
+  readonly productOrderId!: number;
+  readonly bookingCode!: string;
+  readonly comment!: string | null;
+  readonly firstWayComment!: string | null;
+  readonly returnWayComment!: string | null;
 
-  constructor(f: {
-    readonly productOrderId: number;
-    readonly bookingCode: string;
-    readonly comment: string | null;
-    readonly firstWayComment: string | null;
-    readonly returnWayComment: string | null;
-  }) {
+  constructor(f: RecordFields<BookingCommentModel>) {
     super();
-    this.productOrderId = f.productOrderId;
-    this.bookingCode = f.bookingCode;
-    this.comment = f.comment;
-    this.firstWayComment = f.firstWayComment;
-    this.returnWayComment = f.returnWayComment;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

@@ -1,25 +1,18 @@
 import type { Clock } from '@quorvi/platform';
 import { additionsOf, passengersOf, type AdditionModel, type PassengerModel } from './passenger_model.ts';
 import { localTime, nowOf } from './time.ts';
-import { ValueRecord, frozenList } from './value_record.ts';
+import { ValueRecord, type RecordFields } from './value_record.ts';
 import type { ProductOrderDto, ProductOrderPoint } from './wire.ts';
 
 /** A pickup or dropoff point of a booking; `time` is the time of the mapping when the backend sent none. */
 export class BookingPointModel extends ValueRecord {
-  readonly locationName: string | null;
-  readonly time: Date;
-  readonly passengers: readonly PassengerModel[];
+  readonly locationName!: string | null;
+  readonly time!: Date;
+  readonly passengers!: readonly PassengerModel[];
 
-  constructor(f: {
-    readonly locationName: string | null;
-    readonly time: Date;
-    readonly passengers: readonly PassengerModel[];
-  }) {
+  constructor(f: RecordFields<BookingPointModel>) {
     super();
-    this.locationName = f.locationName;
-    this.time = f.time;
-    this.passengers = frozenList(f.passengers);
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {
@@ -35,45 +28,22 @@ export class BookingPointModel extends ValueRecord {
   }
 }
 
-interface BookingDetailsFields {
-  readonly id: number;
-  readonly bookingCode: string;
-  readonly nolb: boolean;
-  readonly additions: readonly AdditionModel[];
-  readonly pickups: readonly BookingPointModel[];
-  readonly dropoffs: readonly BookingPointModel[];
-  readonly transferType: string;
-  readonly firstWayComment: string | null;
-  readonly returnWayComment: string | null;
-  readonly comment: string | null;
-}
-
 /** One booking (product order) in full. Its default code is "Unknown", unlike the ride's bookings. */
 export class BookingDetailsModel extends ValueRecord {
-  readonly id: number;
-  readonly bookingCode: string;
-  readonly nolb: boolean;
-  readonly additions: readonly AdditionModel[];
-  readonly pickups: readonly BookingPointModel[];
-  readonly dropoffs: readonly BookingPointModel[];
-  readonly transferType: string;
-  readonly firstWayComment: string | null;
-  readonly returnWayComment: string | null;
-  readonly comment: string | null;
+  readonly id!: number;
+  readonly bookingCode!: string;
+  readonly nolb!: boolean;
+  readonly additions!: readonly AdditionModel[];
+  readonly pickups!: readonly BookingPointModel[];
+  readonly dropoffs!: readonly BookingPointModel[];
+  readonly transferType!: string;
+  readonly firstWayComment!: string | null;
+  readonly returnWayComment!: string | null;
+  readonly comment!: string | null;
 
-  constructor(f: BookingDetailsFields) {
+  constructor(f: RecordFields<BookingDetailsModel>) {
     super();
-    this.id = f.id;
-    this.bookingCode = f.bookingCode;
-    this.nolb = f.nolb;
-    this.additions = frozenList(f.additions);
-    this.pickups = frozenList(f.pickups);
-    this.dropoffs = frozenList(f.dropoffs);
-    this.transferType = f.transferType;
-    this.firstWayComment = f.firstWayComment;
-    this.returnWayComment = f.returnWayComment;
-    this.comment = f.comment;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

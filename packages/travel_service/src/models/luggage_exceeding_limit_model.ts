@@ -1,7 +1,7 @@
 import type { Clock } from '@quorvi/platform';
 import { additionsOf, type AdditionModel } from './passenger_model.ts';
 import { nowOf } from './time.ts';
-import { DateTimeValue, ValueRecord, frozenList } from './value_record.ts';
+import { DateTimeValue, ValueRecord, type RecordFields } from './value_record.ts';
 import type { LuggageExceededLimitDto } from './wire.ts';
 
 /**
@@ -9,23 +9,14 @@ import type { LuggageExceededLimitDto } from './wire.ts';
  * (format it in UTC), or the local time of the mapping when the backend sent none.
  */
 export class LuggageExceedingLimitModel extends ValueRecord {
-  readonly travelWayId: number;
-  readonly name: string;
-  readonly departureTime: DateTimeValue;
-  readonly luggage: readonly AdditionModel[];
+  readonly travelWayId!: number;
+  readonly name!: string;
+  readonly departureTime!: DateTimeValue;
+  readonly luggage!: readonly AdditionModel[];
 
-  constructor(f: {
-    readonly travelWayId: number;
-    readonly name: string;
-    readonly departureTime: DateTimeValue;
-    readonly luggage: readonly AdditionModel[];
-  }) {
+  constructor(f: RecordFields<LuggageExceedingLimitModel>) {
     super();
-    this.travelWayId = f.travelWayId;
-    this.name = f.name;
-    this.departureTime = f.departureTime;
-    this.luggage = frozenList(f.luggage);
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

@@ -1,42 +1,21 @@
-import { ValueRecord, frozenList } from './value_record.ts';
+import { ValueRecord, frozenList, type RecordFields } from './value_record.ts';
 import type { AdditionDto, PassengerDto } from './wire.ts';
-
-interface PassengerFields {
-  readonly id: number;
-  readonly split: boolean;
-  readonly isDropedOff: boolean | null;
-  readonly isPickedUp: boolean | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly status: string | null;
-  readonly flightNumber: string | null;
-}
 
 /** One passenger of a booking. `status` is the backend's free text; the two flags are never filled. */
 export class PassengerModel extends ValueRecord {
-  readonly id: number;
-  readonly split: boolean;
-  readonly isDropedOff: boolean | null;
-  readonly isPickedUp: boolean | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly status: string | null;
-  readonly flightNumber: string | null;
+  readonly id!: number;
+  readonly split!: boolean;
+  readonly isDropedOff!: boolean | null;
+  readonly isPickedUp!: boolean | null;
+  readonly name!: string | null;
+  readonly email!: string | null;
+  readonly phone!: string | null;
+  readonly status!: string | null;
+  readonly flightNumber!: string | null;
 
-  constructor(f: PassengerFields) {
+  constructor(f: RecordFields<PassengerModel>) {
     super();
-    this.id = f.id;
-    this.split = f.split;
-    this.isDropedOff = f.isDropedOff;
-    this.isPickedUp = f.isPickedUp;
-    this.name = f.name;
-    this.email = f.email;
-    this.phone = f.phone;
-    this.status = f.status;
-    this.flightNumber = f.flightNumber;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {
@@ -64,14 +43,12 @@ export function passengersOf(list: readonly PassengerDto[] | undefined): readonl
 
 /** An extra item of a booking: child seat, baggage or sports item, with its count. */
 export class AdditionModel extends ValueRecord {
-  readonly quantity: number;
-  readonly type: string | null;
+  readonly quantity!: number;
+  readonly type!: string | null;
 
-  constructor(f: { readonly quantity: number; readonly type: string | null }) {
+  constructor(f: RecordFields<AdditionModel>) {
     super();
-    this.quantity = f.quantity;
-    this.type = f.type;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

@@ -1,39 +1,22 @@
 import { realText } from '@quorvi/platform';
-import { ValueRecord } from './value_record.ts';
+import { ValueRecord, type RecordFields } from './value_record.ts';
 import type { Status } from './wire.ts';
-
-interface PassengerStatusFields {
-  readonly id: number;
-  readonly status: Status;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly timestamp: Date;
-  readonly travelWayId: number;
-  readonly bookingCode: string | null;
-}
 
 /** One recorded pickup, dropoff or no-show, waiting to be sent; the ride walk builds it. */
 export class PassengerStatusModel extends ValueRecord {
   /** The passenger's id. */
-  readonly id: number;
-  readonly status: Status;
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly id!: number;
+  readonly status!: Status;
+  readonly latitude!: number;
+  readonly longitude!: number;
   /** When the event was recorded, local time. */
-  readonly timestamp: Date;
-  readonly travelWayId: number;
-  readonly bookingCode: string | null;
+  readonly timestamp!: Date;
+  readonly travelWayId!: number;
+  readonly bookingCode!: string | null;
 
-  constructor(f: PassengerStatusFields) {
+  constructor(f: RecordFields<PassengerStatusModel>) {
     super();
-    this.id = f.id;
-    this.status = f.status;
-    this.latitude = f.latitude;
-    this.longitude = f.longitude;
-    this.timestamp = f.timestamp;
-    this.travelWayId = f.travelWayId;
-    this.bookingCode = f.bookingCode;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

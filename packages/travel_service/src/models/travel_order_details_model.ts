@@ -3,45 +3,24 @@ import { bookingCommentsOf, type BookingCommentModel } from './booking_comment_m
 import { LuggageExceedingLimitModel } from './luggage_exceeding_limit_model.ts';
 import { additionsOf, passengersOf, type AdditionModel, type PassengerModel } from './passenger_model.ts';
 import { localTime, spanOf } from './time.ts';
-import { ValueRecord, durationText, frozenList } from './value_record.ts';
+import { ValueRecord, durationText, type RecordFields } from './value_record.ts';
 import type { TravelOrderDetailsDto, TravelStationDetailsDto, TravelStationDto } from './wire.ts';
-
-interface StationPointFields {
-  readonly id: number;
-  readonly passengers: readonly PassengerModel[];
-  readonly nolb: boolean;
-  readonly additions: readonly AdditionModel[];
-  readonly transferType: string;
-  readonly bookingCode: string;
-  readonly comment: string | null;
-  readonly returnWayComment: string | null;
-  readonly firstWayComment: string | null;
-}
 
 /** One booking picked up or dropped off at a station; `id` is the booking's product-order id. */
 export class TravelStationPointModel extends ValueRecord {
-  readonly id: number;
-  readonly passengers: readonly PassengerModel[];
-  readonly nolb: boolean;
-  readonly additions: readonly AdditionModel[];
-  readonly transferType: string;
-  readonly bookingCode: string;
-  readonly comment: string | null;
-  readonly returnWayComment: string | null;
-  readonly firstWayComment: string | null;
+  readonly id!: number;
+  readonly passengers!: readonly PassengerModel[];
+  readonly nolb!: boolean;
+  readonly additions!: readonly AdditionModel[];
+  readonly transferType!: string;
+  readonly bookingCode!: string;
+  readonly comment!: string | null;
+  readonly returnWayComment!: string | null;
+  readonly firstWayComment!: string | null;
 
-  constructor(f: StationPointFields) {
+  constructor(f: RecordFields<TravelStationPointModel>) {
     super();
-    this.id = f.id;
-    this.passengers = frozenList(f.passengers);
-    this.nolb = f.nolb;
-    this.additions = frozenList(f.additions);
-    this.transferType = f.transferType;
-    this.bookingCode = f.bookingCode;
-    this.comment = f.comment;
-    this.returnWayComment = f.returnWayComment;
-    this.firstWayComment = f.firstWayComment;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {
@@ -63,49 +42,24 @@ export class TravelStationPointModel extends ValueRecord {
   }
 }
 
-interface StationFields {
-  readonly id: number;
-  readonly latitude: string | null;
-  readonly longitude: string | null;
-  readonly address: string | null;
-  readonly comment: string | null;
-  readonly arrival: Date | null;
-  readonly departure: Date | null;
-  readonly travelWayId: number;
-  readonly pickups: readonly TravelStationPointModel[];
-  readonly dropoffs: readonly TravelStationPointModel[];
-  readonly skip: boolean;
-}
-
 /** One station of a ride. Coordinates stay the texts the backend sent. */
 export class TravelStationDetailsModel extends ValueRecord {
-  readonly id: number;
-  readonly latitude: string | null;
-  readonly longitude: string | null;
-  readonly address: string | null;
-  readonly comment: string | null;
-  readonly arrival: Date | null;
+  readonly id!: number;
+  readonly latitude!: string | null;
+  readonly longitude!: string | null;
+  readonly address!: string | null;
+  readonly comment!: string | null;
+  readonly arrival!: Date | null;
   /** The arrival plus the wait; absent whenever the arrival is. */
-  readonly departure: Date | null;
-  readonly travelWayId: number;
-  readonly pickups: readonly TravelStationPointModel[];
-  readonly dropoffs: readonly TravelStationPointModel[];
-  readonly skip: boolean;
+  readonly departure!: Date | null;
+  readonly travelWayId!: number;
+  readonly pickups!: readonly TravelStationPointModel[];
+  readonly dropoffs!: readonly TravelStationPointModel[];
+  readonly skip!: boolean;
 
-  constructor(f: StationFields) {
+  constructor(f: RecordFields<TravelStationDetailsModel>) {
     super();
-    this.id = f.id;
-    this.latitude = f.latitude;
-    this.longitude = f.longitude;
-    this.address = f.address;
-    this.comment = f.comment;
-    this.arrival = f.arrival;
-    this.departure = f.departure;
-    this.travelWayId = f.travelWayId;
-    this.pickups = frozenList(f.pickups);
-    this.dropoffs = frozenList(f.dropoffs);
-    this.skip = f.skip;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {
@@ -132,47 +86,24 @@ export class TravelStationDetailsModel extends ValueRecord {
   }
 }
 
-interface DetailsFields {
-  readonly id: number;
-  readonly distance: number;
-  readonly duration: number;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
-  readonly comment: string | null;
-  readonly registrationNumber: string | null;
-  readonly stations: readonly TravelStationDetailsModel[];
-  readonly bookingComments: readonly BookingCommentModel[];
-  readonly luggageExceedingLimit: readonly LuggageExceedingLimitModel[];
-}
-
 /** One ride in full. Id -1 means the backend sent no ride. */
 export class TravelOrderDetailsModel extends ValueRecord {
-  readonly id: number;
+  readonly id!: number;
   /** Kilometres. */
-  readonly distance: number;
+  readonly distance!: number;
   /** End minus start, in milliseconds. */
-  readonly duration: number;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
-  readonly comment: string | null;
-  readonly registrationNumber: string | null;
-  readonly stations: readonly TravelStationDetailsModel[];
-  readonly bookingComments: readonly BookingCommentModel[];
-  readonly luggageExceedingLimit: readonly LuggageExceedingLimitModel[];
+  readonly duration!: number;
+  readonly startTime!: Date | null;
+  readonly endTime!: Date | null;
+  readonly comment!: string | null;
+  readonly registrationNumber!: string | null;
+  readonly stations!: readonly TravelStationDetailsModel[];
+  readonly bookingComments!: readonly BookingCommentModel[];
+  readonly luggageExceedingLimit!: readonly LuggageExceedingLimitModel[];
 
-  constructor(f: DetailsFields) {
+  constructor(f: RecordFields<TravelOrderDetailsModel>) {
     super();
-    this.id = f.id;
-    this.distance = f.distance;
-    this.duration = f.duration;
-    this.startTime = f.startTime;
-    this.endTime = f.endTime;
-    this.comment = f.comment;
-    this.registrationNumber = f.registrationNumber;
-    this.stations = frozenList(f.stations);
-    this.bookingComments = frozenList(f.bookingComments);
-    this.luggageExceedingLimit = frozenList(f.luggageExceedingLimit);
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

@@ -1,24 +1,17 @@
 import { realText } from '@quorvi/platform';
 import { localTime, spanOf } from './time.ts';
-import { ValueRecord, durationText, frozenList } from './value_record.ts';
+import { ValueRecord, durationText, type RecordFields } from './value_record.ts';
 import type { State, TravelOrderSignificantChangeDto, TravelOrderSummaryDto } from './wire.ts';
 
 /** A pending change of a ride that the driver must confirm; id "-1" means there is none. */
 export class SignificantChangeModel extends ValueRecord {
-  readonly id: string;
-  readonly previousStartTime: Date | null;
-  readonly previousEndTime: Date | null;
+  readonly id!: string;
+  readonly previousStartTime!: Date | null;
+  readonly previousEndTime!: Date | null;
 
-  constructor(f: {
-    readonly id: string;
-    readonly previousStartTime: Date | null;
-    readonly previousEndTime: Date | null;
-  }) {
+  constructor(f: RecordFields<SignificantChangeModel>) {
     super();
-    this.id = f.id;
-    this.previousStartTime = f.previousStartTime;
-    this.previousEndTime = f.previousEndTime;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {
@@ -34,51 +27,25 @@ export class SignificantChangeModel extends ValueRecord {
   }
 }
 
-interface TravelOrderFields {
-  readonly id: number;
-  readonly distance: number;
-  /** Milliseconds. */
-  readonly duration: number;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
-  readonly firstPickupArrival: Date | null;
-  readonly lastDropoffArrival: Date | null;
-  readonly assignmentStatus: string | null;
-  readonly state: State | null;
-  readonly travelStations: readonly string[];
-  readonly significantChange: SignificantChangeModel | null;
-}
-
 /** One ride in a list (home lists, ride history). Id -1 is the empty ride: the backend sent none. */
 export class TravelOrderModel extends ValueRecord {
-  readonly id: number;
+  readonly id!: number;
   /** Kilometres. */
-  readonly distance: number;
+  readonly distance!: number;
   /** End minus start, in milliseconds. */
-  readonly duration: number;
-  readonly startTime: Date | null;
-  readonly endTime: Date | null;
-  readonly firstPickupArrival: Date | null;
-  readonly lastDropoffArrival: Date | null;
-  readonly assignmentStatus: string | null;
-  readonly state: State | null;
-  readonly travelStations: readonly string[];
-  readonly significantChange: SignificantChangeModel | null;
+  readonly duration!: number;
+  readonly startTime!: Date | null;
+  readonly endTime!: Date | null;
+  readonly firstPickupArrival!: Date | null;
+  readonly lastDropoffArrival!: Date | null;
+  readonly assignmentStatus!: string | null;
+  readonly state!: State | null;
+  readonly travelStations!: readonly string[];
+  readonly significantChange!: SignificantChangeModel | null;
 
-  constructor(f: TravelOrderFields) {
+  constructor(f: RecordFields<TravelOrderModel>) {
     super();
-    this.id = f.id;
-    this.distance = f.distance;
-    this.duration = f.duration;
-    this.startTime = f.startTime;
-    this.endTime = f.endTime;
-    this.firstPickupArrival = f.firstPickupArrival;
-    this.lastDropoffArrival = f.lastDropoffArrival;
-    this.assignmentStatus = f.assignmentStatus;
-    this.state = f.state;
-    this.travelStations = frozenList(f.travelStations);
-    this.significantChange = f.significantChange;
-    Object.freeze(this);
+    this.setFields(f);
   }
 
   protected get recordName(): string {

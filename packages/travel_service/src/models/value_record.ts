@@ -87,12 +87,29 @@ export function hashOf(value: unknown): number {
   return 0;
 }
 
+/** The data fields of a record: its public properties that are not methods. */
+export type RecordFields<R> = {
+  readonly [K in keyof R as R[K] extends (...args: never[]) => unknown ? never : K]: R[K];
+};
+
 /**
- * Base of the ride records. A subclass sets its fields in table order in its constructor and then freezes
- * itself; `recordName` is fixed per class because minified class names cannot be relied on.
+ * Base of the ride records. A subclass declares its fields in table order (`readonly x!: T`, so the class
+ * defines them in that order) and its constructor calls `setFields` after `super()`; `recordName` is fixed
+ * per class because minified class names cannot be relied on.
  */
 export abstract class ValueRecord {
   protected abstract get recordName(): string;
+
+  /** Copies the declared fields from `fields` in declaration order, lists read-only, and freezes the record. */
+  protected setFields(fields: object): void {
+    const source = fields as Readonly<Record<string, unknown>>;
+    const self = this as unknown as Record<string, unknown>;
+    for (const name of Object.keys(this)) {
+      const value = source[name];
+      self[name] = Array.isArray(value) ? frozenList(value) : value;
+    }
+    Object.freeze(this);
+  }
 
   /** How a field prints when its plain text form is not the record's own (reals, time spans). */
   protected fieldText(_field: string, value: unknown): string {

@@ -14,10 +14,10 @@ import {
 } from '@quorvi/platform/testing';
 import {
   CurrentTravelOrderState,
-  TravelOrderDetailsModel,
   TravelStationDetailsModel,
   currentTravelOrderNotifierProvider,
 } from '@quorvi/travel_service';
+import { rideDetailsOf } from '@quorvi/travel_service/testing';
 import { directionRepositoryProvider, directionsStateNotifierProvider } from '../directions_provider.ts';
 import { DestinationDirectionsModel } from '../models/destination_directions_model.ts';
 import { DirectionsRepository } from '../repository/directions_repository.ts';
@@ -48,19 +48,7 @@ const station = (id: number, latitude: string | null, longitude: string | null) 
     skip: false,
   });
 
-const ride = (stations: TravelStationDetailsModel[]) =>
-  new TravelOrderDetailsModel({
-    id: 5501,
-    distance: 0,
-    duration: 0,
-    startTime: null,
-    endTime: null,
-    comment: null,
-    registrationNumber: null,
-    stations,
-    bookingComments: [],
-    luggageExceedingLimit: [],
-  });
+const ride = (stations: TravelStationDetailsModel[]) => rideDetailsOf(5501, stations);
 
 /** An answer whose first route runs straight between the request's two points. */
 function answerFor(url: string, duration: unknown = 754.5, distance: unknown = 12345.6) {

@@ -1,12 +1,12 @@
 // Rides, a ride repository and a container for the ride walk's tests.
 import { FixedClock, clockProvider, keyValueStoreProvider, type Container } from '@quorvi/platform';
 import { MemoryKeyValueStore, createTestContainer } from '@quorvi/platform/testing';
+import { passengerOf, rideDetailsOf, stationPointOf } from '@quorvi/travel_service/testing';
 import {
   CurrentTravelOrderState,
-  PassengerModel,
-  TravelOrderDetailsModel,
+  type PassengerModel,
+  type TravelOrderDetailsModel,
   TravelStationDetailsModel,
-  TravelStationPointModel,
   currentTravelOrderNotifierProvider,
   travelOrderRepositoryProvider,
   type ITravelOrderRepository,
@@ -18,30 +18,7 @@ import { retryWakeUpsProvider } from '../state/passenger_status_delivery.ts';
 
 /** A passenger with the backend's status text. */
 export const passenger = (id: number, status: string | null = 'WAITING'): PassengerModel =>
-  new PassengerModel({
-    id,
-    split: false,
-    isDropedOff: null,
-    isPickedUp: null,
-    name: `Passenger ${id}`,
-    email: null,
-    phone: null,
-    status,
-    flightNumber: null,
-  });
-
-const point = (id: number, passengers: readonly PassengerModel[]): TravelStationPointModel =>
-  new TravelStationPointModel({
-    id,
-    passengers,
-    nolb: false,
-    additions: [],
-    transferType: 'Fix',
-    bookingCode: `B${id}`,
-    comment: null,
-    returnWayComment: null,
-    firstWayComment: null,
-  });
+  passengerOf(id, `Passenger ${id}`, { status });
 
 /** A station whose one booking picks up the given passengers. */
 export const station = (id: number, pickups: readonly PassengerModel[] = []): TravelStationDetailsModel =>
@@ -54,24 +31,13 @@ export const station = (id: number, pickups: readonly PassengerModel[] = []): Tr
     arrival: null,
     departure: null,
     travelWayId: 1,
-    pickups: pickups.length === 0 ? [] : [point(id * 10, pickups)],
+    pickups: pickups.length === 0 ? [] : [stationPointOf(id * 10, pickups)],
     dropoffs: [],
     skip: false,
   });
 
 export const rideOf = (id: number, stations: readonly TravelStationDetailsModel[]): TravelOrderDetailsModel =>
-  new TravelOrderDetailsModel({
-    id,
-    distance: 12,
-    duration: 0,
-    startTime: null,
-    endTime: null,
-    comment: null,
-    registrationNumber: null,
-    stations,
-    bookingComments: [],
-    luggageExceedingLimit: [],
-  });
+  rideDetailsOf(id, stations, { distance: 12 });
 
 /** One send as the backend saw it: the ride and the passenger ids with their statuses. */
 export interface Send {

@@ -215,6 +215,47 @@ describe('the ride map', () => {
     expect(logs.texts('error')).toContain('Station 99 has no valid coordinates; its legs are skipped');
   });
 
+  it('leaves nothing behind when it closes: the map is removed and later fixes and progress reach it no more', async () => {
+    const factory = new RecordingMapFactory();
+    const container = setUp(factory);
+    const { screen } = await renderScreen(<PassiveNavigation />, { container });
+    await vi.waitFor(() => expect(factory.last).toBeDefined());
+    const map = factory.last!;
+    map.loadStyle();
+    await vi.waitFor(() => expect(map.lines).toHaveLength(3));
+    await screen.unmount();
+    expect(map.removed).toBe(true);
+    const calls = [...map.calls];
+    const location = container.read(currentLocationProvider.notifier) as unknown as Fixed<LocationState>;
+    location.state = new LocationState(new LocationPoint(46.05, 14.51));
+    container.read(completedStationsProvider.notifier).state = new CompletedStationsState(
+      [11, 12, 13],
+      14,
+      14,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(map.calls).toEqual(calls);
+    expect(map.userLocation).toEqual(new LocationPoint(46.04, 14.5));
+  });
+
+  it('removes a map that arrives after the view has closed', async () => {
+    let deliver: (map: MapController) => void = () => undefined;
+    const recording = new RecordingMapFactory();
+    const late: MapViewFactory = {
+      create: (options) =>
+        new Promise((resolve) => {
+          deliver = resolve;
+          void recording.create(options);
+        }),
+      preload: () => recording.preload(),
+    };
+    const { screen } = await renderScreen(<PassiveNavigation />, { container: setUp(late) });
+    await vi.waitFor(() => expect(recording.last).toBeDefined());
+    await screen.unmount();
+    deliver(recording.last!);
+    await vi.waitFor(() => expect(recording.last!.removed).toBe(true));
+  });
+
   it('shows nothing while no ride is loaded', async () => {
     const factory = new RecordingMapFactory();
     const container = setUp(factory);
@@ -250,6 +291,7 @@ describe('the ride map', () => {
           });
           return made;
         },
+        preload: () => mapboxMapViewFactory.preload(),
       };
       const container = setUp(factory);
       const environment = new Environment();
