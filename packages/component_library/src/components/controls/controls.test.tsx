@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { Color } from '../../theme/color.ts';
 import {
   brightnesses,
@@ -196,6 +196,32 @@ describe.each(brightnesses)('controls (%s)', (brightness) => {
   });
 });
 
+/**
+ * The dashes a screenshot of the line on white shows, as [left, right] in CSS pixels: the runs of its row
+ * nearer teal than white. The stage's screenshot is scaled, so edges are good to about a pixel.
+ */
+async function paintedDashes(line: HTMLElement): Promise<[number, number][]> {
+  const encoded = await page.screenshot({ element: line, save: false, base64: true });
+  const png = Uint8Array.from(atob(encoded.replace(/^data:[^,]*,/, '')), (char) => char.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([png], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const row = context.getImageData(0, 0, bitmap.width, 1).data;
+  const scale = bitmap.width / line.getBoundingClientRect().width;
+  const dashes: [number, number][] = [];
+  let start: number | null = null;
+  for (let x = 0; x <= bitmap.width; x++) {
+    const teal = x < bitmap.width && row[x * 4]! < 128 && row[x * 4 + 1]! > 128 && row[x * 4 + 2]! > 128;
+    if (teal && start === null) start = x;
+    if (!teal && start !== null) {
+      dashes.push([start / scale, x / scale]);
+      start = null;
+    }
+  }
+  return dashes;
+}
+
 describe('DashedLine', () => {
   // width, dash width (the country sheet's are 5 px), dashes
   it.each([
@@ -208,28 +234,30 @@ describe('DashedLine', () => {
   ])('lays %i px with %i px dashes as %i', async (width, dashWidth, count) => {
     expect(dashCount(width, dashWidth)).toBe(count);
     const { screen } = await renderKit(
-      <div style={{ width }}>
+      <div style={{ width, background: '#fff' }}>
         <DashedLine color={teal} dashWidth={dashWidth} />
       </div>,
     );
     const line = screen.getByRole('separator').element() as HTMLElement;
-    const dashes = [...line.children] as HTMLElement[];
-    expect(dashes).toHaveLength(count);
-    if (count > 1) {
-      expect(dashes[0]?.getBoundingClientRect().left).toBe(line.getBoundingClientRect().left);
-      expect(dashes.at(-1)?.getBoundingClientRect().right).toBe(line.getBoundingClientRect().right);
-      expect(dashes[0]?.getBoundingClientRect().width).toBe(dashWidth);
-      expect(getComputedStyle(dashes[0] as HTMLElement).backgroundColor).toBe(computedColor('#00B4AA'));
+    await expect.poll(async () => (await paintedDashes(line)).length).toBe(count);
+    const dashes = await paintedDashes(line);
+    if (count > 0) {
+      const near = (value: number | undefined, expected: number) =>
+        Math.abs((value ?? NaN) - expected) <= 1.5;
+      expect(near(dashes[0]?.[0], 0)).toBe(true);
+      if (count > 1) expect(near(dashes.at(-1)?.[1], width)).toBe(true);
+      expect(dashes.every(([left, right]) => near(right - left, dashWidth))).toBe(true);
     }
   });
 
   it('follows a change of the width it is given', async () => {
     const { screen } = await renderKit(
-      <div data-testid="box" style={{ width: 100 }}>
+      <div data-testid="box" style={{ width: 100, background: '#fff' }}>
         <DashedLine color={teal} />
       </div>,
     );
     (screen.getByTestId('box').element() as HTMLElement).style.width = '40px';
-    await expect.poll(() => screen.getByRole('separator').element().children.length).toBe(5);
+    const line = screen.getByRole('separator').element() as HTMLElement;
+    await expect.poll(async () => (await paintedDashes(line)).length).toBe(5);
   });
 });
