@@ -42,6 +42,8 @@ function fixtureRides(): HomeRides {
 
 const card = (id: number) => page.getByTestId(`ride-card-${id}`);
 const label = (id: number) => card(id).element().querySelector('.q-status-lable')?.textContent;
+const status = (id: number, text: string) => card(id).getByText(text, { exact: true }).element();
+const goToRide = (id: number) => card(id).getByRole('button', { name: 'Go to ride' }).element();
 const backgroundOf = (element: Element | null) => (element ? getComputedStyle(element).backgroundColor : '');
 const rgb = (hex: string) => {
   const n = parseInt(hex, 16);
@@ -59,20 +61,20 @@ describe('the home lists', () => {
     await shown(test);
 
     expect(label(5001)).toBe('ACTIVE');
-    expect(card(5001).element().querySelector('.q-ride-card__title')?.textContent).toContain('13 km');
-    expect(backgroundOf(card(5001).element().querySelector('.q-primary-button'))).toBe(rgb('83D0CC'));
+    await expect.element(card(5001).getByText('13 km')).toBeVisible();
+    expect(backgroundOf(goToRide(5001))).toBe(rgb('83D0CC'));
     await expect.element(page.getByText('Ride requests')).toBeVisible();
     expect(label(5004)).toBe('INVITATION');
     expect(label(5006)).toBe('CHANGE');
-    expect(backgroundOf(card(5006).element().querySelector('.q-status-lable'))).toBe(rgb('FECB6D'));
+    expect(backgroundOf(status(5006, 'CHANGE'))).toBe(rgb('FECB6D'));
     // The change shows its previous times struck through; the invitation has none.
     expect(card(5006).element().querySelectorAll('.q-time-row__previous').length).toBe(4);
     expect(card(5004).element().querySelectorAll('.q-time-row__previous').length).toBe(0);
     await expect.element(page.getByText('Upcoming rides')).toBeVisible();
     expect(label(5002)).toBe('SOON');
-    expect(backgroundOf(card(5002).element().querySelector('.q-status-lable'))).toBe(rgb('EE87A9'));
+    expect(backgroundOf(status(5002, 'SOON'))).toBe(rgb('EE87A9'));
     expect(label(5003)).toBe('APPROVED');
-    expect(backgroundOf(card(5003).element().querySelector('.q-status-lable'))).toBe(rgb('C8CED0'));
+    expect(backgroundOf(status(5003, 'APPROVED'))).toBe(rgb('C8CED0'));
     await saveScreenshot('home-lists-light');
   });
 
@@ -81,8 +83,8 @@ describe('the home lists', () => {
     rides.active = ride(7, { start: minutes(31), end: null, firstPickup: null, lastDropoff: null });
     await shown(homeTest(rides));
     expect(label(7)).toBe('APPROVED');
-    expect(backgroundOf(card(7).element().querySelector('.q-status-lable'))).toBe(rgb('83D0CC'));
-    expect(backgroundOf(card(7).element().querySelector('.q-primary-button'))).toBe(rgb('404A4F'));
+    expect(backgroundOf(status(7, 'APPROVED'))).toBe(rgb('83D0CC'));
+    expect(backgroundOf(goToRide(7))).toBe(rgb('404A4F'));
     // Without first pickup and last dropoff, both times read now (10:00).
     const times = [...card(7).element().querySelectorAll('.q-time-row__time')].map((t) => t.textContent);
     expect(times).toEqual(['10:00', '10:00']);
@@ -114,8 +116,8 @@ describe('the home lists', () => {
 
 describe('opening a ride', () => {
   it.each([
-    ['a tap on the card', (id: number) => card(id).element().querySelector('.q-ride-card__title')],
-    ['its "Go to ride" button', (id: number) => card(id).element().querySelector('.q-primary-button')],
+    ['a tap on the card', (id: number) => card(id).getByRole('article').element()],
+    ['its "Go to ride" button', goToRide],
   ])(
     'by %s sets the ride id, loads it showing the loading state and pushes the details',
     async (_, target) => {
