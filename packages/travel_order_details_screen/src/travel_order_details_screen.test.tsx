@@ -124,8 +124,10 @@ describe('the ride states', () => {
     await expect.element(view()).toBeVisible();
 
     expect(page.getByTestId('details-title').element().textContent).toBe('TRAVEL ORDER -1');
-    expect(document.querySelector('.q-ride-card__title')?.textContent).toBe('37 km  -  1h 20min');
-    expect(document.querySelector('.q-ride-card__plate')?.textContent).toBe('LJ QV-150');
+    expect(page.getByText('37 km', { exact: true }).element().parentElement?.textContent).toBe(
+      '37 km  -  1h 20min',
+    );
+    await expect.element(page.getByText('LJ QV-150', { exact: true })).toBeVisible();
     await expect.element(page.getByText('Morning airport shuttle')).toBeVisible();
     // The most seats aboard at once: the booster only counts its first addition.
     const seats = page.getByTestId('child-seats-card').element();
@@ -199,7 +201,7 @@ describe('the ride states', () => {
     await test.container.read(currentTravelOrderNotifierProvider.notifier).getTravelOrderDetails(5100);
     await expect.element(page.getByTestId('details-error')).toHaveTextContent('Service Unavailable');
     await saveScreenshot('details-error-light-en');
-    document.querySelector<HTMLElement>('.q-back-button')?.click();
+    await page.getByRole('button', { name: 'Back' }).click();
     expect(test.navigator.calls).toEqual(['pop']);
   });
 });
@@ -377,7 +379,7 @@ describe('the station cards', () => {
     await page.elementLocator(both).getByTestId('tab-dropoff').click();
     expect(texts('.q-passenger-tile__name', both)).toEqual(['Marta Zupan']);
     await saveScreenshot('station-card-light-en');
-    both.querySelector<HTMLElement>('.q-station-core__place')?.click();
+    await page.elementLocator(both).getByTestId('station-address').click();
     await expect.poll(() => both.dataset.expanded).toBe('false');
     expect(test.navigator.calls).toEqual([]);
   });
@@ -393,7 +395,7 @@ describe('the station cards', () => {
     expect(first!.querySelectorAll('.q-passenger-tile')).toHaveLength(1);
     expect(first!.querySelectorAll('.q-station-list > [role="separator"]')).toHaveLength(1);
     const family = first!.querySelector('.q-passenger-tile')!;
-    expect(family.querySelector('.q-passenger-tile__name')?.textContent).toBe('Marta Zupan');
+    await expect.element(page.elementLocator(family).getByText('Marta Zupan', { exact: true })).toBeVisible();
     expect(texts('.q-details-badge', family)).toEqual(['PRIVATE_TRANSFER', '']);
     expect(family.querySelector('[data-testid="nolb-badge"] [data-picture="NolbWidget"]')).not.toBeNull();
     expect(family.querySelector('[data-testid="passenger-count"]')?.textContent).toBe('3');
