@@ -41,7 +41,6 @@ function fixtureRides(): HomeRides {
 }
 
 const card = (id: number) => page.getByTestId(`ride-card-${id}`);
-const label = (id: number) => card(id).element().querySelector('.q-status-lable')?.textContent;
 const status = (id: number, text: string) => card(id).getByText(text, { exact: true }).element();
 const goToRide = (id: number) => card(id).getByRole('button', { name: 'Go to ride' }).element();
 const backgroundOf = (element: Element | null) => (element ? getComputedStyle(element).backgroundColor : '');
@@ -60,20 +59,20 @@ describe('the home lists', () => {
     const test = homeTest(fixtureRides());
     await shown(test);
 
-    expect(label(5001)).toBe('ACTIVE');
+    await expect.element(card(5001).getByText('ACTIVE', { exact: true })).toBeVisible();
     await expect.element(card(5001).getByText('13 km')).toBeVisible();
     expect(backgroundOf(goToRide(5001))).toBe(rgb('83D0CC'));
     await expect.element(page.getByText('Ride requests')).toBeVisible();
-    expect(label(5004)).toBe('INVITATION');
-    expect(label(5006)).toBe('CHANGE');
+    await expect.element(card(5004).getByText('INVITATION', { exact: true })).toBeVisible();
+    await expect.element(card(5006).getByText('CHANGE', { exact: true })).toBeVisible();
     expect(backgroundOf(status(5006, 'CHANGE'))).toBe(rgb('FECB6D'));
     // The change shows its previous times struck through; the invitation has none.
     expect(card(5006).element().querySelectorAll('.q-time-row__previous').length).toBe(4);
     expect(card(5004).element().querySelectorAll('.q-time-row__previous').length).toBe(0);
     await expect.element(page.getByText('Upcoming rides')).toBeVisible();
-    expect(label(5002)).toBe('SOON');
+    await expect.element(card(5002).getByText('SOON', { exact: true })).toBeVisible();
     expect(backgroundOf(status(5002, 'SOON'))).toBe(rgb('EE87A9'));
-    expect(label(5003)).toBe('APPROVED');
+    await expect.element(card(5003).getByText('APPROVED', { exact: true })).toBeVisible();
     expect(backgroundOf(status(5003, 'APPROVED'))).toBe(rgb('C8CED0'));
     await saveScreenshot('home-lists-light');
   });
@@ -82,7 +81,7 @@ describe('the home lists', () => {
     const rides = new HomeRides();
     rides.active = ride(7, { start: minutes(31), end: null, firstPickup: null, lastDropoff: null });
     await shown(homeTest(rides));
-    expect(label(7)).toBe('APPROVED');
+    await expect.element(card(7).getByText('APPROVED', { exact: true })).toBeVisible();
     expect(backgroundOf(status(7, 'APPROVED'))).toBe(rgb('83D0CC'));
     expect(backgroundOf(goToRide(7))).toBe(rgb('404A4F'));
     // Without first pickup and last dropoff, both times read now (10:00).
