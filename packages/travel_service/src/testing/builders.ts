@@ -2,8 +2,8 @@
 import { PassengerModel } from '../models/passenger_model.ts';
 import {
   TravelOrderDetailsModel,
+  TravelStationDetailsModel,
   TravelStationPointModel,
-  type TravelStationDetailsModel,
 } from '../models/travel_order_details_model.ts';
 
 /** A passenger with this id and name and nothing else recorded, but for what `f` sets. */
@@ -42,6 +42,31 @@ export function stationPointOf(
     comment: null,
     returnWayComment: null,
     firstWayComment: null,
+    ...f,
+  });
+}
+
+/** A station at this place with no time, address or bookings, but for what `f` sets. */
+export function stationDetailsOf(
+  id: number,
+  latitude: string | null,
+  longitude: string | null,
+  f: Partial<
+    Omit<ConstructorParameters<typeof TravelStationDetailsModel>[0], 'id' | 'latitude' | 'longitude'>
+  > = {},
+): TravelStationDetailsModel {
+  return new TravelStationDetailsModel({
+    id,
+    latitude,
+    longitude,
+    address: null,
+    comment: null,
+    arrival: null,
+    departure: null,
+    travelWayId: 1,
+    pickups: [],
+    dropoffs: [],
+    skip: false,
     ...f,
   });
 }

@@ -12,12 +12,9 @@ import {
   createTestContainer,
   recordLogs,
 } from '@quorvi/platform/testing';
-import {
-  CurrentTravelOrderState,
-  TravelStationDetailsModel,
-  currentTravelOrderNotifierProvider,
-} from '@quorvi/travel_service';
-import { rideDetailsOf } from '@quorvi/travel_service/testing';
+import type { TravelStationDetailsModel } from '@quorvi/travel_service';
+import { CurrentTravelOrderState, currentTravelOrderNotifierProvider } from '@quorvi/travel_service';
+import { rideDetailsOf, stationDetailsOf } from '@quorvi/travel_service/testing';
 import { directionRepositoryProvider, directionsStateNotifierProvider } from '../directions_provider.ts';
 import { DestinationDirectionsModel } from '../models/destination_directions_model.ts';
 import { DirectionsRepository } from '../repository/directions_repository.ts';
@@ -33,20 +30,7 @@ class FixedLocation extends StateNotifier<LocationState> {
   }
 }
 
-const station = (id: number, latitude: string | null, longitude: string | null) =>
-  new TravelStationDetailsModel({
-    id,
-    latitude,
-    longitude,
-    address: null,
-    comment: null,
-    arrival: null,
-    departure: null,
-    travelWayId: 1,
-    pickups: [],
-    dropoffs: [],
-    skip: false,
-  });
+const station = stationDetailsOf;
 
 const ride = (stations: TravelStationDetailsModel[]) => rideDetailsOf(5501, stations);
 

@@ -26,9 +26,9 @@ import { RecordingMapFactory, createTestContainer, recordLogs } from '@quorvi/pl
 import {
   CurrentTravelOrderState,
   TravelOrderDetailsModel,
-  TravelStationDetailsModel,
   currentTravelOrderNotifierProvider,
 } from '@quorvi/travel_service';
+import { stationDetailsOf } from '@quorvi/travel_service/testing';
 import { directionRepositoryProvider } from '../../../ride_walk/src/directions_provider.ts';
 import type { IDirectionsRepository } from '../../../ride_walk/src/repository/i_directions_repository.ts';
 import { carouselControllerProvider } from '../../../ride_walk/src/state/carousel_controller_notifier.ts';
@@ -42,20 +42,7 @@ class Fixed<S> extends StateNotifier<S> {
   }
 }
 
-const station = (id: number, latitude: string | null, longitude: string | null) =>
-  new TravelStationDetailsModel({
-    id,
-    latitude,
-    longitude,
-    address: null,
-    comment: null,
-    arrival: null,
-    departure: null,
-    travelWayId: 1,
-    pickups: [],
-    dropoffs: [],
-    skip: false,
-  });
+const station = stationDetailsOf;
 
 // Four stops around Ljubljana, the driver just south of the first.
 const stations = [
